@@ -1,7 +1,10 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(__dirname, '..');
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+const root = path.resolve(here, '..');
 
 // Some React Native libraries ship JSX inside plain .js files; compile those before the bundler reads them.
 const jsxInJs = (): Plugin => ({
@@ -24,8 +27,8 @@ const jsxInJs = (): Plugin => ({
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
-  root: __dirname,
-  publicDir: path.join(__dirname, 'public'),
+  root: here,
+  publicDir: path.join(here, 'public'),
   plugins: [jsxInJs()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -36,13 +39,18 @@ export default defineConfig({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   },
-  optimizeDeps: {
-    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
-  },
   build: {
     outDir: path.join(root, 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    target: 'es2022',
+    rolldownOptions: {
+      // React Native libraries mark modules 'use client'; that means nothing in this bundle.
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        handler(level, log);
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

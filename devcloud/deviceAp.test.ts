@@ -1,0 +1,155 @@
+/** @jest-environment node */
+import { demoAccount } from './config';
+import { apLogCodes, type DecodedProvisioning } from './deviceAp';
+import { seedIds } from './seed';
+import type { DevCloudServer } from './server';
+import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testSupport';
+
+let server: DevCloudServer;
+let call: Caller;
+let owner: SignedIn;
+let heard: DecodedProvisioning | null = null;
+
+const delay = 60;
+
+beforeAll(async () => {
+  ({ server, call } = await startTestCloud({
+    timing: { provisionDelayMs: delay },
+    decodeAudio: () => heard,
+  }));
+});
+
+beforeEach(async () => {
+  await call('/__dev/reset', {});
+  owner = await signIn(call, demoAccount.ownerPhone);
+  heard = null;
+});
+
+afterAll(() => server.close());
+
+const scan = async (path = '/__device') =>
+  (
+    await call<{ scanList: [string, number, number][]; log: string }>(path, {
+      cmd: 'scan',
+      cc: '21333',
+      sct: '0',
+    })
+  ).data;
+
+const provision = (ssid: string, pwd: string, sec: string, path = '/__device') =>
+  call(path, { cmd: 'provision', cc: '21333', ssid, pwd, sec, enc: '0' });
+
+const hub = async (id: string = seedIds.xbase) =>
+  (
+    await call<{ event: string; lastEventTime?: { _seconds: number }; ssid?: string }>(
+      '/getDevice',
+      { id },
+      owner.idToken,
+    )
+  ).data;
+
+describe('scan', () => {
+  test('answers rows of [ssid, dBm, security] and a log that is the text of a list of numbers', async () => {
+    const reply = await scan();
+    expect(reply.scanList.length).toBeGreaterThan(0);
+    for (const row of reply.scanList) {
+      expect(row).toEqual([expect.any(String), expect.any(Number), expect.any(Number)]);
+    }
+    const log: unknown = JSON.parse(reply.log);
+    expect(Array.isArray(log)).toBe(true);
+    expect((log as unknown[]).every((code) => typeof code === 'number')).toBe(true);
+  });
+
+  test.each([
+    ['the probe form', '0x00005355'],
+    ['the United Kingdom', '16967'],
+    ['Japan', '16797770'],
+  ])('takes the country code of %s', async (_label, cc) => {
+    expect((await call('/__device', { cmd: 'scan', cc, sct: '0' })).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown command', { cmd: 'reboot', cc: '21333' }],
+    ['no country code', { cmd: 'scan' }],
+    ['a country code of letters', { cmd: 'scan', cc: 'US' }],
+    ['a provision without a network', { cmd: 'provision', cc: '21333', pwd: 'x', sec: '4', enc: '0' }],
+    [
+      'a provision without a password field',
+      { cmd: 'provision', cc: '21333', ssid: 'DemoHome-2G', sec: '4' },
+    ],
+  ])('refuses %s with 400', async (_label, body) => {
+    const reply = await call<{ error: string }>('/__device', body);
+    expect(reply.status).toBe(400);
+    expect(reply.data.error).toEqual(expect.any(String));
+  });
+});
+
+describe('provision', () => {
+  test('the hub reports "pr" with a fresh time a moment later, not at once', async () => {
+    expect((await provision('DemoHome-2G', 'correct horse', '4')).status).toBe(200);
+    expect((await hub()).event).not.toBe('pr');
+    await waitMs(delay + 60);
+    const after = await hub();
+    expect(after.event).toBe('pr');
+    expect(after.ssid).toBe('DemoHome-2G');
+    expect(Date.now() / 1000 - (after.lastEventTime?._seconds ?? 0)).toBeLessThan(5);
+  });
+
+  test('a path with a device id provisions that device', async () => {
+    await provision('DemoHome-Guest', '', '0', `/__device/${seedIds.waterRecent}`);
+    await waitMs(delay + 60);
+    expect((await hub(seedIds.waterRecent)).event).toBe('pr');
+    expect((await hub()).event).toBe('ch');
+  });
+
+  test('the dev control picks the device behind the access point', async () => {
+    await call('/__dev/ap', { deviceId: seedIds.base });
+    await provision('DemoHome-2G', 'correct horse', '4');
+    await waitMs(delay + 60);
+    expect((await hub(seedIds.base)).event).toBe('pr');
+  });
+
+  test.each([
+    ['too short for a secured network', 'short', {}],
+    ['not the one the network insists on', 'correct horse', { 'DemoHome-2G': 'battery staple' }],
+  ])('a password %s: no report, and the next scan log ends in 3', async (_label, pwd, passwords) => {
+    await call('/__dev/ap', { passwords });
+    await provision('DemoHome-2G', pwd, '4');
+    await waitMs(delay + 60);
+    expect((await hub()).event).toBe('ch');
+    const log = JSON.parse((await scan()).log) as number[];
+    expect(log.slice(-2)).toEqual([apLogCodes.wrongPassword, apLogCodes.scanned]);
+  });
+
+  test('a reset before the report cancels it', async () => {
+    await provision('DemoHome-2G', 'correct horse', '4');
+    await call('/__dev/reset', {});
+    owner = await signIn(call, demoAccount.ownerPhone);
+    await waitMs(delay + 60);
+    expect((await hub()).event).toBe('ch');
+    expect(server.app.pendingTimers()).toBe(0);
+  });
+});
+
+describe('provisioning audio', () => {
+  test('the stub hears nothing', async () => {
+    const reply = await call('/__device/audio', undefined, undefined, {
+      method: 'POST',
+      rawBody: new Uint8Array([1, 2, 3]),
+      headers: { 'Content-Type': 'audio/wav' },
+    });
+    expect(reply).toEqual({ status: 200, data: { decoded: false } });
+  });
+
+  test('a decoder that hears the credentials makes the device report', async () => {
+    heard = { wifiName: 'DemoHome-2G', wifiPassword: 'correct horse', deviceId: seedIds.waterRecent };
+    const reply = await call('/__device/audio', undefined, undefined, {
+      method: 'POST',
+      rawBody: new Uint8Array([1, 2, 3]),
+      headers: { 'Content-Type': 'audio/wav' },
+    });
+    expect(reply.data).toEqual({ decoded: true, joined: true, deviceId: seedIds.waterRecent });
+    await waitMs(delay + 60);
+    expect((await hub(seedIds.waterRecent)).event).toBe('pr');
+  });
+});

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4173';
+export const cloudUrl = process.env.E2E_CLOUD_URL ?? 'http://127.0.0.1:8787';
+
+const shotsDir = path.resolve(__dirname, '..', 'e2e-artifacts', 'screenshots');
+
+/** Address of the app with the phone profile and settings the web host reads from its query. */
+export function appUrl(params: Record<string, string> = {}): string {
+  const q = new URLSearchParams({ cloud: cloudUrl, ap: `${cloudUrl}/__device`, ...params });
+  return `${webUrl}/?${q.toString()}`;
+}
+
+export async function devControl(name: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${cloudUrl}/__dev/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`dev control ${name} failed: ${res.status}`);
+  return res.json();
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}

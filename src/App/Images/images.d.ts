@@ -1,0 +1,4 @@
+declare module '*.gif' {
+  const source: number;
+  export default source;
+}

@@ -1,0 +1,406 @@
+// Premises and devices: the address list, the flat device list, the device on screen, its history and
+// climate readings, and the progress of the address, device, weather-alert and keyholder requests.
+import type { AppAction } from '../actions';
+import { ActionTypes } from '../actionTypes';
+import type {
+  AddressRecord,
+  AddressesState,
+  ClimateData,
+  ClimatePeriod,
+  ClimateReading,
+  CloudAddress,
+  CloudDevice,
+  DeleteDeviceState,
+  DeviceActivityState,
+  DeviceClimateState,
+  DeviceRecord,
+  DeviceState,
+  DevicesState,
+  KeyholdersState,
+  SaveAddressState,
+  UpdateDeviceState,
+  WeatherAlertState,
+  WeatherState,
+} from '../types';
+import { logger } from '../../widgets/logger';
+import { compact, deepFreeze, isRecord, mergeFrozen, removeWhere } from './helpers';
+
+// Events that put an address at the top of the list.
+const ADDRESS_ALARM_EVENTS: ReadonlySet<string> = new Set(['aw', 'af', 'freeze', 'ao']);
+// Events that light a device's alarm; "17" is an alarm of the device itself, not of its address.
+const DEVICE_ALARM_EVENTS: ReadonlySet<string> = new Set(['aw', 'af', 'freeze', 'ao', '17']);
+const DOOR_OPEN_EVENT = '14';
+
+export const initialAddresses: AddressesState = deepFreeze({ fetching: false, error: null, addresses: [] });
+export const initialDevices: DevicesState = deepFreeze({ devices: [], error: null, fetching: false });
+export const initialDevice: DeviceState = deepFreeze({ error: null, device: {}, loading: false });
+export const initialDeviceActivity: DeviceActivityState = deepFreeze({
+  error: null,
+  events: [],
+  loading: false,
+});
+export const initialDeviceClimate: DeviceClimateState = deepFreeze({
+  error: null,
+  data: { day: [], week: [] },
+  loading: false,
+});
+export const initialDeleteDevice: DeleteDeviceState = deepFreeze({ deleting: false, error: null });
+export const initialSaveAddress: SaveAddressState = deepFreeze({
+  error: null,
+  saving: false,
+  createdAddressId: null,
+});
+export const initialWeatherAlert: WeatherAlertState = deepFreeze({
+  errorWeather: null,
+  savingWeather: false,
+});
+export const initialUpdateDevice: UpdateDeviceState = deepFreeze({ error: null, updatingDevice: false });
+export const initialKeyholders: KeyholdersState = deepFreeze({ error: null, updatingKeyholder: false });
+export const initialWeather: WeatherState = deepFreeze({
+  temperature: null,
+  fetching: null,
+  error: null,
+  city: null,
+});
+
+// ---- Records ----
+
+export function toAddressRecord(address: CloudAddress): AddressRecord {
+  return compact<AddressRecord>({
+    objectId: address.id,
+    address1: address.address1,
+    address2: address.address2,
+    city: address.city,
+    state: address.state,
+    country: address.country,
+    zipCode: address.zip,
+    weatherAlert: address.weatherAlert,
+    isOwner: true,
+    devices: address.devices,
+    nickname: address.nickname,
+    keyHolders: address.keyHolders,
+    vaEnabled: address.vaEnabled,
+    verified: address.verified,
+  });
+}
+
+export function isDeviceAlarmOn(device: CloudDevice): boolean {
+  return (
+    (typeof device.event === 'string' && DEVICE_ALARM_EVENTS.has(device.event)) ||
+    device.ev === '17' ||
+    device.smokeEv === true ||
+    device.waterEv === true ||
+    device.freezeEv === true ||
+    device.motionEv === true
+  );
+}
+
+export function toDeviceRecord(device: CloudDevice): DeviceRecord {
+  return compact<DeviceRecord>({
+    pAddress: device.address,
+    basePower: device.basePower,
+    batteryPower: device.batteryPower,
+    cellular: device.cellular,
+    th: device.th,
+    tl: device.tl,
+    hh: device.hh,
+    hl: device.hl,
+    tempAlert: device.tempAlert,
+    humAlert: device.humAlert,
+    deviceType: device.deviceType || '',
+    event: device.event,
+    firmwareRevision: device.firmwareVersion,
+    objectId: device.id,
+    lastEventTime: device.lastEventTime,
+    lastHum: device.lastHum,
+    lastTemp: device.lastTemp,
+    location: device.location || ' ',
+    macAddress: device.mac,
+    name: device.name,
+    rssi: device.rssi,
+    ssid: device.ssid,
+    status: device.status,
+    owner: device.user,
+    isAlarmOn: isDeviceAlarmOn(device),
+    lastOta: device.lastOta,
+    doorStatus: device.event === DOOR_OPEN_EVENT ? 'open' : 'closed',
+    armedMode: device.armedMode,
+    alertSetup: device.alertSetup,
+    dc: device.dc,
+    en: device.en,
+    ex: device.ex,
+    intrusionEv: device.intrusionEv,
+    tempEv: device.tempEv,
+    humEv: device.humEv,
+    outageEv: device.outageEv,
+    // Garage and smoke-alarm settings, read by their screens as the cloud holds them.
+    alertTime: device.alertTime,
+    reminderPushSeconds: device.reminderPushSeconds,
+    pelkoAgenda: device.pelkoAgenda,
+    alarmBrand: device.alarmBrand,
+    alarmModel: device.alarmModel,
+    alarmMFDMonth: device.alarmMFDMonth,
+    alarmMFDYear: device.alarmMFDYear,
+    alarmPowerSource: device.alarmPowerSource,
+  });
+}
+
+// The sort test differs from isAlarmOn on purpose: intrusion counts here, "17" and the flags do not.
+function isAlarmedAddress(address: AddressRecord): boolean {
+  return (
+    Array.isArray(address.devices) &&
+    address.devices.some(
+      (device) =>
+        isRecord(device) &&
+        ((typeof device.event === 'string' && ADDRESS_ALARM_EVENTS.has(device.event)) ||
+          device.intrusionEv === true),
+    )
+  );
+}
+
+/** Alarmed addresses first; each group keeps its order. */
+export function sortAlarmedFirst(addresses: readonly AddressRecord[]): AddressRecord[] {
+  const alarmed = addresses.filter(isAlarmedAddress);
+  if (alarmed.length === 0) return addresses as AddressRecord[];
+  return [...alarmed, ...addresses.filter((address) => !isAlarmedAddress(address))];
+}
+
+function addressListFrom(incoming: unknown, current: AddressRecord[]): AddressRecord[] {
+  // Absent or not a list: keep what we have (still in alarm-first order).
+  if (!Array.isArray(incoming)) return sortAlarmedFirst(current);
+  return sortAlarmedFirst(incoming.filter(isRecord).map((address) => toAddressRecord(address)));
+}
+
+function applyDeviceUpdate(devices: DeviceRecord[], deviceId: unknown, properties: unknown): DeviceRecord[] {
+  logger.log('UPDATE DEVICE: ', deviceId, properties);
+  const index = devices.findIndex((device) => device.objectId === deviceId);
+  logger.log('UPDATE DEVICE: ', index, index >= 0 ? devices[index] : undefined);
+  if (index < 0 || !isRecord(properties)) return devices;
+  const next = devices.slice();
+  // Nested records are laid on whole: deviceSettings becomes one field of its own.
+  next[index] = { ...devices[index], ...properties };
+  return next;
+}
+
+// ---- Reducers ----
+
+export function addresses(state: AddressesState = initialAddresses, action: AppAction): AddressesState {
+  switch (action.type) {
+    case ActionTypes.GET_ADDRESSES:
+      return { ...state, fetching: !action.background };
+    case ActionTypes.GET_ADDRESSES_SUCCESS:
+      return {
+        ...state,
+        addresses: addressListFrom(action.addresses, state.addresses),
+        fetching: false,
+        error: null,
+      };
+    case ActionTypes.GET_ADDRESSES_FAILURE:
+      return { ...state, fetching: false, error: action.error ?? null };
+    case ActionTypes.DELETE_ADDRESS_SUCCESS: {
+      const kept = removeWhere(state.addresses, (address) => address.objectId === action.addressId);
+      return kept === state.addresses ? state : { ...state, addresses: kept };
+    }
+    default:
+      return state;
+  }
+}
+
+export function devices(state: DevicesState = initialDevices, action: AppAction): DevicesState {
+  switch (action.type) {
+    case ActionTypes.FETCH_DEVICES:
+      return { ...state, fetching: true };
+    case ActionTypes.FETCH_DEVICES_SUCCESS:
+      return {
+        ...state,
+        devices: Array.isArray(action.devices)
+          ? action.devices.filter(isRecord).map((device) => toDeviceRecord(device))
+          : [],
+        fetching: false,
+      };
+    case ActionTypes.FETCH_DEVICES_FAILURE:
+      return { ...state, fetching: false, error: action.error ?? null };
+    case ActionTypes.DEVICE_DELETE_SUCCESS: {
+      const kept = removeWhere(state.devices, (device) => device.objectId === action.deviceId);
+      return kept === state.devices ? state : { ...state, devices: kept };
+    }
+    case ActionTypes.DEVICE_UPDATE_SUCCESS: {
+      const next = applyDeviceUpdate(state.devices, action.deviceId, action.properties);
+      return next === state.devices ? state : { ...state, devices: next };
+    }
+    default:
+      return state;
+  }
+}
+
+export function device(state: DeviceState = initialDevice, action: AppAction): DeviceState {
+  switch (action.type) {
+    case ActionTypes.DEVICE_GET:
+      return mergeFrozen(state, { error: null, device: {}, loading: true });
+    case ActionTypes.DEVICE_GET_SUCCESS:
+      return mergeFrozen(state, { error: null, device: action.device ?? {}, loading: false });
+    case ActionTypes.DEVICE_GET_FAILURE:
+      return mergeFrozen(state, { loading: false, error: action.error ?? null });
+    case ActionTypes.DEVICE_GET_RESET:
+      return initialDevice;
+    default:
+      return state;
+  }
+}
+
+export function deviceActivity(
+  state: DeviceActivityState = initialDeviceActivity,
+  action: AppAction,
+): DeviceActivityState {
+  switch (action.type) {
+    case ActionTypes.FETCH_DEVICE_ACTIVITY:
+      return mergeFrozen(state, { error: null, events: [], loading: true });
+    case ActionTypes.FETCH_DEVICE_ACTIVITY_SUCCESS:
+      return mergeFrozen(state, {
+        error: null,
+        events: Array.isArray(action.events) ? action.events : [],
+        loading: false,
+      });
+    case ActionTypes.FETCH_DEVICE_ACTIVITY_FAILURE:
+      return mergeFrozen(state, { loading: false, error: action.agendaError ?? null });
+    case ActionTypes.RESET_DEVICE_ACTIVITY:
+      return initialDeviceActivity;
+    default:
+      return state;
+  }
+}
+
+// `data` holds only the period of the last climate action. An action without a known period keeps it.
+function climateData(period: ClimatePeriod | undefined, list: unknown, current: ClimateData): ClimateData {
+  if (period !== 'day' && period !== 'week') return current;
+  return { [period]: Array.isArray(list) ? (list as ClimateReading[]) : [] };
+}
+
+export function deviceClimate(
+  state: DeviceClimateState = initialDeviceClimate,
+  action: AppAction,
+): DeviceClimateState {
+  switch (action.type) {
+    case ActionTypes.FETCH_DEVICE_CLIMATE:
+      return { ...state, error: null, data: climateData(action.period, [], state.data), loading: true };
+    case ActionTypes.FETCH_DEVICE_CLIMATE_SUCCESS:
+      return {
+        ...state,
+        error: null,
+        data: climateData(action.period, action.data, state.data),
+        loading: false,
+      };
+    case ActionTypes.FETCH_DEVICE_CLIMATE_FAILURE:
+      return {
+        ...state,
+        loading: false,
+        data: climateData(action.period, [], state.data),
+        error: action.error ?? null,
+      };
+    case ActionTypes.RESET_DEVICE_CLIMATE:
+      return initialDeviceClimate;
+    default:
+      return state;
+  }
+}
+
+export function deleteDevice(
+  state: DeleteDeviceState = initialDeleteDevice,
+  action: AppAction,
+): DeleteDeviceState {
+  switch (action.type) {
+    case ActionTypes.DEVICE_DELETE:
+      return mergeFrozen(state, { deleting: true });
+    case ActionTypes.DEVICE_DELETE_SUCCESS:
+      return mergeFrozen(state, { deleting: false, error: null });
+    case ActionTypes.DEVICE_DELETE_FAILURE:
+      return mergeFrozen(state, { deleting: false, error: action.error ?? null });
+    default:
+      return state;
+  }
+}
+
+export function saveAddress(
+  state: SaveAddressState = initialSaveAddress,
+  action: AppAction,
+): SaveAddressState {
+  switch (action.type) {
+    case ActionTypes.SAVE_ADDRESS:
+    case ActionTypes.CREATE_ADDRESS:
+    case ActionTypes.DELETE_ADDRESS:
+      // The last error stays until a success: screens read it when `saving` falls.
+      return mergeFrozen(state, { saving: true, createdAddressId: null });
+    case ActionTypes.SAVE_ADDRESS_SUCCESS:
+    case ActionTypes.DELETE_ADDRESS_SUCCESS:
+      return mergeFrozen(state, { saving: false, error: null });
+    case ActionTypes.CREATE_ADDRESS_SUCCESS:
+      return mergeFrozen(state, { saving: false, error: null, createdAddressId: action.addressId ?? null });
+    case ActionTypes.SAVE_ADDRESS_FAILURE:
+    case ActionTypes.CREATE_ADDRESS_FAILURE:
+    case ActionTypes.DELETE_ADDRESS_FAILURE:
+      return mergeFrozen(state, { saving: false, error: action.error ?? null });
+    default:
+      return state;
+  }
+}
+
+export function weatherAlert(
+  state: WeatherAlertState = initialWeatherAlert,
+  action: AppAction,
+): WeatherAlertState {
+  switch (action.type) {
+    case ActionTypes.WEATHER_ALERT:
+      return { ...state, savingWeather: true };
+    case ActionTypes.WEATHER_ALERT_SUCCESS:
+      return { ...state, savingWeather: false, errorWeather: null };
+    case ActionTypes.WEATHER_ALERT_FAILURE:
+      return { ...state, savingWeather: false, errorWeather: action.errorWeather ?? null };
+    default:
+      return state;
+  }
+}
+
+export function updateDevice(
+  state: UpdateDeviceState = initialUpdateDevice,
+  action: AppAction,
+): UpdateDeviceState {
+  switch (action.type) {
+    case ActionTypes.DEVICE_UPDATE:
+    case ActionTypes.SNOOZE_DEVICE:
+      return mergeFrozen(state, { updatingDevice: true, error: null });
+    case ActionTypes.DEVICE_UPDATE_SUCCESS:
+    case ActionTypes.SNOOZE_DEVICE_SUCCESS:
+      return mergeFrozen(state, { updatingDevice: false, error: null });
+    case ActionTypes.DEVICE_UPDATE_FAILURE:
+    case ActionTypes.SNOOZE_DEVICE_FAILURE:
+      return mergeFrozen(state, { updatingDevice: false, error: action.error ?? null });
+    default:
+      return state;
+  }
+}
+
+export function keyholders(state: KeyholdersState = initialKeyholders, action: AppAction): KeyholdersState {
+  switch (action.type) {
+    case ActionTypes.KEYHOLDER_UPDATE:
+      return { ...state, updatingKeyholder: true, error: null };
+    case ActionTypes.KEYHOLDER_UPDATE_SUCCESS:
+      return { ...state, updatingKeyholder: false, error: null };
+    case ActionTypes.KEYHOLDER_UPDATE_FAILURE:
+      return { ...state, updatingKeyholder: false, error: action.error ?? null };
+    default:
+      return state;
+  }
+}
+
+export function weather(state: WeatherState = initialWeather, action: AppAction): WeatherState {
+  switch (action.type) {
+    case ActionTypes.TEMPERATURE_REQUEST:
+      return mergeFrozen(state, { fetching: true, city: action.city ?? null, temperature: null });
+    case ActionTypes.TEMPERATURE_RECEIVE:
+      return mergeFrozen(state, { fetching: false, error: null, temperature: action.temperature ?? null });
+    case ActionTypes.TEMPERATURE_FAILURE:
+      return mergeFrozen(state, { fetching: false, error: true, temperature: null });
+    default:
+      return state;
+  }
+}

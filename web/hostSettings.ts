@@ -1,0 +1,21 @@
+// The web host plays one phone: the profile and the settings come from the address or the build settings.
+import { configureSettings, isEditionKey, type AppSettings } from '../src/theme';
+import { parseProfileQuery, setPhoneProfile } from '../src/platform/profile';
+import { logger } from '../src/widgets/logger';
+
+export function applyHostSettings(search: string, env: Record<string, string | undefined>): void {
+  const query = new URLSearchParams(search);
+  const settings: Partial<AppSettings> = {};
+  const cloud = query.get('cloud') ?? env.VITE_CLOUD_BASE_URL;
+  const ap = query.get('ap') ?? env.VITE_DEVICE_AP_BASE_URL;
+  const brand = query.get('brand') ?? env.VITE_CO_BRAND;
+  if (cloud) settings.cloudBaseUrl = cloud;
+  if (ap) settings.deviceApBaseUrl = ap;
+  if (brand && isEditionKey(brand)) settings.coBrand = brand;
+  else if (brand) logger.log(`web host: unknown edition "${brand}", keeping the default`);
+  configureSettings(settings);
+
+  const { profile, problems } = parseProfileQuery(search);
+  problems.forEach((p) => logger.log(`web host: ${p}`));
+  setPhoneProfile(profile);
+}
