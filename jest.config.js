@@ -28,6 +28,8 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'jsx', 'json', 'node'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Icon fonts are bundled assets; the glyph components only need a module in their place.
+  moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest.fontStub.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   roots: ['<rootDir>/src', '<rootDir>/devcloud'],
 };

@@ -1,0 +1,13 @@
+// The component each screen name stands for. A screen that is built is listed here; every other
+// route mounts the placeholder.
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenOfRoute } from './routes';
+import type { RouteName, ScreenName } from './routes';
+import type { AppScreenComponent } from './screenTypes';
+
+export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComponent>>> = {};
+
+export function screenComponentOf(route: RouteName): AppScreenComponent {
+  const screen = screenOfRoute(route);
+  return (screen && ScreenComponents[screen]) || PlaceholderScreen;
+}
