@@ -1,0 +1,175 @@
+// Keeps the premises and the status of every device fresh: the address refresh, its foreground twin,
+// the per-user device fetch and the background poll.
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { getDeviceStatus } from '../../screens/dashboard/deviceStatus';
+import {
+  fetchConfig,
+  fetchDevicesFailure,
+  fetchDevicesSuccess,
+  getAccessList,
+  getAddresses,
+  getAddressesFailure,
+  getAddressesSuccess,
+  type ActionOfType,
+} from '../../state/actions';
+import { ActionTypes } from '../../state/actionTypes';
+import type { RootState } from '../../state/rootReducer';
+import { selectConfig } from '../../state/selectors';
+import type { CloudAddress, CloudDevice, ConfigRecord } from '../../state/types';
+import { logger } from '../../widgets/logger';
+import type { CloudApiClient } from '../CloudApi';
+import {
+  callback,
+  cloudCall,
+  fetchSessionToken,
+  forkPerAction,
+  loop,
+  loopQueueing,
+  runSteps,
+  type TaskPair,
+} from './runtime';
+import { thresholdsOf } from './startupSagas';
+
+type AddressAction = ActionOfType<
+  typeof ActionTypes.GET_ADDRESSES | typeof ActionTypes.GET_ADDRESSES_FOREGROUND
+>;
+type ForegroundAction = ActionOfType<typeof ActionTypes.GET_ADDRESSES_FOREGROUND>;
+type FetchDevicesAction = ActionOfType<typeof ActionTypes.FETCH_DEVICES>;
+
+export const POLL_INTERVAL_MS = 10000;
+
+const HUB_WITH_ACCESS_LIST = 'xbase';
+
+/** Screens on which the background poll asks for nothing (set-up, sign-in, the first address). */
+export const POLL_PAUSE_SCREENS: ReadonlySet<string> = new Set([
+  'DeviceSetupAPInfoScreen',
+  'DeviceWifiScanInfoScreen',
+  'DeviceProvisionScreen',
+  'LoadingModal',
+  'SelectWiFi',
+  'ResetInstructions',
+  'EnterPhoneNumberScreen',
+  'HomeScreen',
+  'VerifyPhoneNumber',
+  'AddAddress',
+]);
+
+function hasCallback(action: { success?: unknown }): boolean {
+  return typeof action.success === 'function';
+}
+
+/** The devices of every address, in reply order, each marked with its address and derived status. */
+export function flattenDevices(addresses: readonly CloudAddress[], config: ConfigRecord): CloudDevice[] {
+  const thresholds = thresholdsOf(config);
+  const flat: CloudDevice[] = [];
+  for (const address of addresses) {
+    if (!Array.isArray(address?.devices))
+      throw new Error(`address ${String(address?.id)} has no device list`);
+    for (const device of address.devices) {
+      flat.push({ ...device, address: address.id, status: getDeviceStatus(device, thresholds) });
+    }
+  }
+  return flat;
+}
+
+function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
+  return function* refresh(action: AddressAction): Generator<unknown, void, unknown> {
+    const outcome = yield* cloudCall<CloudAddress[]>(api, name, (client) => client.getAddresses());
+    if (!outcome.ok) {
+      yield* runSteps([
+        callback(action.success, undefined, outcome.error),
+        getAddressesFailure(outcome.error),
+      ]);
+      return;
+    }
+    const addresses = outcome.data;
+    yield* runSteps([
+      callback(action.success, addresses),
+      fetchConfig(),
+      getAddressesSuccess(addresses ?? undefined),
+    ]);
+    if (!Array.isArray(addresses)) throw new Error('the address reply is not a list');
+    if (addresses.length === 0) return;
+
+    // The configuration asked for above lands later; its thresholds apply from the next refresh.
+    const config = (yield select(selectConfig)) as ConfigRecord;
+    const devices = flattenDevices(addresses, config);
+    if (!foreground || hasCallback(action)) {
+      for (const device of devices) {
+        if (device.deviceType === HUB_WITH_ACCESS_LIST) yield put(getAccessList(device.id));
+      }
+    }
+    yield put(fetchDevicesSuccess(devices));
+  };
+}
+
+/** GET_ADDRESSES: one refresh at a time; a request that comes during one is dropped. */
+export function GetAddressSaga(api: CloudApiClient): TaskPair<AddressAction> {
+  const worker = refreshWorker(api, 'GetAddressSaga', false);
+  return { watcher: loop('GetAddressSaga', ActionTypes.GET_ADDRESSES, worker), worker };
+}
+
+/**
+ * GET_ADDRESSES_FOREGROUND: as GET_ADDRESSES, with access lists only for a request that carries a
+ * callback. A screen waiting on its callback is never left waiting: such a request that comes during a
+ * refresh gets a refresh of its own afterwards.
+ */
+export function GetAddressForegroundSaga(api: CloudApiClient): TaskPair<ForegroundAction> {
+  const worker = refreshWorker(api, 'GetAddressForegroundSaga', true);
+  return {
+    watcher: loopQueueing(
+      'GetAddressForegroundSaga',
+      ActionTypes.GET_ADDRESSES_FOREGROUND,
+      worker,
+      hasCallback,
+    ),
+    worker,
+  };
+}
+
+/** FETCH_DEVICES: one worker per action, side by side. */
+export function GetDevicesSaga(api: CloudApiClient): TaskPair<FetchDevicesAction> {
+  function* worker(action: FetchDevicesAction): Generator<unknown, void, unknown> {
+    const userId = (yield select((state: RootState) => state.user.userId)) as string | null | undefined;
+    const outcome = yield* cloudCall(api, 'GetDevicesSaga', (client) =>
+      client.getDevices(userId ?? '', action.listOfAddressIds),
+    );
+    if (!outcome.ok) {
+      yield put(fetchDevicesFailure(outcome.error));
+      return;
+    }
+    const results = outcome.data?.results;
+    if (!Array.isArray(results)) throw new Error('the device reply holds no results list');
+    const thresholds = thresholdsOf((yield select(selectConfig)) as ConfigRecord);
+    yield put(
+      fetchDevicesSuccess(
+        results.map((device) => ({ ...device, status: getDeviceStatus(device, thresholds) })),
+      ),
+    );
+  }
+  return { watcher: forkPerAction('GetDevicesSaga', ActionTypes.FETCH_DEVICES, worker), worker };
+}
+
+function* pollCycle(): Generator<unknown, void, unknown> {
+  // The token only says whether somebody is signed in; it goes on no client.
+  const token = yield* fetchSessionToken();
+  const inProvSeq = (yield select((state: RootState) => state.createDevice.inProvSeq)) as boolean;
+  const screen = (yield select((state: RootState) => state.updateComponent.componentName)) as string;
+  if (!token || inProvSeq || POLL_PAUSE_SCREENS.has(screen)) return;
+  yield put(getAddresses(true));
+}
+
+/** The background poll: every 10 s a background refresh, unless paused. An error ends one cycle only. */
+export function* pollDevices(): Generator<unknown, void, unknown> {
+  while (true) {
+    yield delay(POLL_INTERVAL_MS);
+    try {
+      yield call(pollCycle);
+    } catch (err) {
+      logger.log('pollDevices: cycle failed:', err instanceof Error ? err.message : String(err));
+    }
+  }
+}
+
+export const PollDevicesSaga = pollDevices;

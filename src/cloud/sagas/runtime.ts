@@ -1,0 +1,269 @@
+// The manners in which background tasks are started, and the steps most workers are made of. Each task
+// is a small worker plus one row in the root table; an error inside a worker ends that one run only and
+// is written to the console.
+import type { Action, UnknownAction } from 'redux';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, join, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import type { RootState } from '../../state/rootReducer';
+import { logger } from '../../widgets/logger';
+import type { CloudApiClient } from '../CloudApi';
+import { getErrorFromResponse } from '../errors';
+import { PhoneAuthService, type SessionTokenResult } from '../PhoneAuthService';
+import type { CloudResponse } from '../types';
+
+export type Worker<A extends Action = Action> = (action: A) => Generator<unknown, unknown, unknown>;
+export type Watcher = () => Generator<unknown, void, unknown>;
+
+/** The shape of most task modules: the watcher the root task starts and the worker it runs. */
+export interface TaskPair<A extends Action = Action> {
+  watcher: Watcher;
+  worker: Worker<A>;
+}
+
+// ---- Session tokens ----
+
+/** What the tasks need of the phone-auth service. */
+export interface SessionTokenSource {
+  getSessionToken(): Promise<SessionTokenResult>;
+}
+
+let authService: SessionTokenSource = PhoneAuthService;
+
+/** Puts another token source in place of the phone-auth service (tests); null restores it. */
+export function setAuthService(service: SessionTokenSource | null): void {
+  authService = service ?? PhoneAuthService;
+}
+
+export function getAuthService(): SessionTokenSource {
+  return authService;
+}
+
+/** A freshly refreshed session token, or undefined when nobody is signed in or the refresh failed. */
+export function* fetchSessionToken(): Generator<unknown, string | undefined, unknown> {
+  const service = authService;
+  const result = (yield call([service, service.getSessionToken])) as SessionTokenResult | null | undefined;
+  const token = result?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/**
+ * The token step: a fresh token becomes the client's bearer. Without one the header is set all the
+ * same and the request goes out; the cloud's refusal then takes the ordinary failure path.
+ */
+export function* tokenStep(api: CloudApiClient): Generator<unknown, string | undefined, unknown> {
+  const token = yield* fetchSessionToken();
+  api.setToken(token);
+  return token;
+}
+
+// ---- One request ----
+
+export type CloudOutcome<T> =
+  | { ok: true; data: T | null; response: CloudResponse<T> }
+  | { ok: false; error: string; response: CloudResponse<T> };
+
+/**
+ * Token step (unless turned off), one request, the reply written to the console, and a failed reply
+ * turned into its error text.
+ */
+export function* cloudCall<T>(
+  api: CloudApiClient,
+  name: string,
+  send: (api: CloudApiClient) => Promise<CloudResponse<T>>,
+  options: { tokenStep?: boolean } = {},
+): Generator<unknown, CloudOutcome<T>, unknown> {
+  if (options.tokenStep !== false) yield* tokenStep(api);
+  const response = (yield call(send, api)) as CloudResponse<T>;
+  logger.log(`${name} reply:`, response?.status ?? null, response?.data ?? null);
+  if (response?.ok) return { ok: true, data: response.data, response };
+  return { ok: false, error: getErrorFromResponse(response), response };
+}
+
+/** A step of an outcome: an action is dispatched, a function is called, anything else is skipped. */
+export type Step = UnknownAction | Action | (() => unknown) | null | undefined | false;
+
+/** A step that calls the action's completion callback, or nothing when the action carries none. */
+export function callback(fn: unknown, ...args: unknown[]): Step {
+  if (typeof fn !== 'function') return undefined;
+  return () => (fn as (...values: unknown[]) => unknown)(...args);
+}
+
+/** Runs outcome steps in their order: each action is applied to every slice before the next step. */
+export function* runSteps(steps: readonly Step[]): Generator<unknown, void, unknown> {
+  for (const step of steps) {
+    if (typeof step === 'function') yield call(step);
+    else if (step && typeof step === 'object') yield put(step);
+  }
+}
+
+export interface RequestSpec<A extends Action, T> {
+  /** The task's name, for the console. */
+  name: string;
+  /** The one cloud operation; it may read the state as it was when the worker started. */
+  send: (api: CloudApiClient, action: A, state: RootState) => Promise<CloudResponse<T>>;
+  /** Steps on an ok reply. */
+  ok?: (data: T | null, action: A, response: CloudResponse<T>) => readonly Step[];
+  /** Steps on a failed reply, with the mapped error text. */
+  failed?: (error: string, action: A, response: CloudResponse<T>) => readonly Step[];
+  /** False for the few tasks that send with whatever bearer the client holds. */
+  tokenStep?: boolean;
+}
+
+/** The common worker: read the slices, token step, one request, then the ok or the failed steps. */
+export function requestWorker<A extends Action, T>(api: CloudApiClient, plan: RequestSpec<A, T>): Worker<A> {
+  return function* requestWorkerRun(action: A) {
+    const state = (yield select()) as RootState;
+    const outcome = yield* cloudCall<T>(api, plan.name, (client) => plan.send(client, action, state), {
+      tokenStep: plan.tokenStep,
+    });
+    if (outcome.ok) yield* runSteps(plan.ok?.(outcome.data, action, outcome.response) ?? []);
+    else yield* runSteps(plan.failed?.(outcome.error, action, outcome.response) ?? []);
+  };
+}
+
+/** A loop watcher and its worker. */
+export function taskPair<A extends Action>(name: string, type: string, worker: Worker<A>): TaskPair<A> {
+  return { watcher: loop(name, type, worker), worker };
+}
+
+/** A loop watcher over the common worker: the usual request task in one call. */
+export function requestTask<A extends Action, T>(
+  api: CloudApiClient,
+  type: string,
+  plan: RequestSpec<A, T>,
+): TaskPair<A> {
+  return taskPair(plan.name, type, requestWorker(api, plan));
+}
+
+// ---- Manners ----
+
+// Ends the run on an error it does not handle and says whether it did.
+function reporting<A extends Action>(name: string, worker: Worker<A>) {
+  return function* reportingWorker(action: A): Generator<unknown, boolean, unknown> {
+    try {
+      yield call(worker, action);
+      return false;
+    } catch (err) {
+      logger.log(`${name}: run ended by an error:`, err instanceof Error ? err.message : String(err));
+      return true;
+    }
+  };
+}
+
+/** Wraps a worker so that an error it does not handle ends only its own run. */
+export function guarded<A extends Action>(name: string, worker: Worker<A>): Worker<A> {
+  const run = reporting(name, worker);
+  return function* guardedWorker(action: A) {
+    yield call(run, action);
+    return undefined;
+  };
+}
+
+/** Waits for the type, runs the worker to its end, waits again; actions arriving meanwhile are not seen. */
+export function loop<A extends Action>(name: string, type: string, worker: Worker<A>): Watcher {
+  const run = guarded(name, worker);
+  return function* loopWatcher() {
+    while (true) {
+      const action = (yield take(type)) as A;
+      yield call(run, action);
+    }
+  };
+}
+
+/**
+ * Like `loop`, but an action that arrives while a run is under way and that `keep` accepts waits for
+ * its own run instead of being dropped; the others are dropped as in `loop`.
+ */
+export function loopQueueing<A extends Action>(
+  name: string,
+  type: string,
+  worker: Worker<A>,
+  keep: (action: A) => boolean,
+): Watcher {
+  const run = guarded(name, worker);
+  return function* queueingWatcher() {
+    const waiting: A[] = [];
+    let busy = false;
+    function* drain(first: A): Generator<unknown, void, unknown> {
+      try {
+        let next: A | undefined = first;
+        while (next) {
+          yield call(run, next);
+          next = waiting.shift();
+        }
+      } finally {
+        busy = false;
+      }
+    }
+    while (true) {
+      const action = (yield take(type)) as A;
+      if (!busy) {
+        busy = true;
+        yield fork(drain, action);
+      } else if (keep(action)) {
+        waiting.push(action);
+      }
+    }
+  };
+}
+
+/** Every action starts the worker; an earlier run still going is cancelled first. */
+export function latest<A extends Action>(name: string, type: string, worker: Worker<A>): Watcher {
+  const run = guarded(name, worker);
+  return function* latestWatcher() {
+    yield takeLatest(type, run as Worker<Action>);
+  };
+}
+
+/** Every action starts a worker that runs beside the others. */
+export function every<A extends Action>(name: string, type: string, worker: Worker<A>): Watcher {
+  const run = guarded(name, worker);
+  return function* everyWatcher() {
+    yield takeEvery(type, run as Worker<Action>);
+  };
+}
+
+/** Starts the worker without waiting for it and waits for the next action at once. */
+export function forkPerAction<A extends Action>(name: string, type: string, worker: Worker<A>): Watcher {
+  const run = guarded(name, worker);
+  return function* forkWatcher() {
+    while (true) {
+      const action = (yield take(type)) as A;
+      yield fork(run, action);
+    }
+  };
+}
+
+/**
+ * Starts the worker, then waits for one of the closing types: a cancelling type cancels the worker, an
+ * ending type only ends the wait. Actions of its own type that arrive meanwhile are not seen. A worker
+ * that ends normally leaves the wait standing; one ended by an error ends it, so the next action is
+ * served.
+ */
+export function forkAndWait<A extends Action>(
+  name: string,
+  type: string,
+  worker: Worker<A>,
+  cancelTypes: readonly string[],
+  endTypes: readonly string[],
+): Watcher {
+  const run = reporting(name, worker);
+  const closingTypes = [...cancelTypes, ...endTypes];
+  return function* forkAndWaitWatcher() {
+    while (true) {
+      const action = (yield take(type)) as A;
+      const task = (yield fork(run, action)) as Task;
+      const first = (yield race({ closing: take(closingTypes), ended: join(task) })) as {
+        closing?: Action;
+        ended?: boolean;
+      };
+      let closing = first.closing;
+      if (!closing) {
+        if (first.ended === true) continue;
+        closing = (yield take(closingTypes)) as Action;
+      }
+      if (cancelTypes.includes(closing.type)) yield cancel(task);
+    }
+  };
+}
