@@ -2,10 +2,15 @@
 // it sees and its status log) or "provision" (the home network and password). A device that was given a
 // usable network reports its set-up event "pr" to the cloud a moment later, as a real one does once it is
 // online. Which device record it is: the id in the path (/__device/<id>), else the one set through the
-// dev control, else the demo hub.
+// dev control, else the demo hub. A provisioning sound POSTed to /__device/audio is decoded with the app's
+// own codec and treated like "provision" with the network, password and device id it carries.
 import { defaultScanList, type ScanRow } from './config';
 import type { RouteContext, RouteTable } from './app';
-import { badRequest, notFound } from './http';
+import {
+  decodeProvisioningAudio as decodeChirp,
+  ProvisioningAudioError,
+} from '../src/platform/sound/chirpCodec';
+import { badRequest, isJsonObject, notFound, parseJson } from './http';
 import { reqOneOf, reqString, optString } from './validate';
 
 /** Status codes the fake device writes to its log; the app reads only whether the last one is 3. */
@@ -21,17 +26,40 @@ export interface DecodedProvisioning {
   cloudCode?: number;
 }
 
+/** What the fake device last heard, the password left out. */
+export type HeardProvisioning = Omit<DecodedProvisioning, 'wifiPassword'>;
+
+/** Turns the WAV bytes of a provisioning sound into what it carries; null when it hears nothing. */
 export type AudioDecoder = (audio: Uint8Array, contentType: string) => DecodedProvisioning | null;
 
 /**
- * Turns provisioning audio back into the values it carries, so the fake device can "hear" the sound
- * path. Not written yet: it recognises nothing and the audio endpoint answers `decoded: false`.
+ * The fake device's ear: the app's own codec decodes the sound. A damaged or foreign sound is refused
+ * with a 400 that says why.
  */
-export function decodeProvisioningAudio(
-  _audio: Uint8Array,
-  _contentType: string,
-): DecodedProvisioning | null {
-  return null;
+export function decodeProvisioningAudio(audio: Uint8Array, _contentType: string): DecodedProvisioning {
+  try {
+    return decodeChirp(audio);
+  } catch (err) {
+    if (err instanceof ProvisioningAudioError) throw badRequest(err.message);
+    throw err;
+  }
+}
+
+const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * The WAV bytes of an audio request: the sound layer sends JSON {audio: base64 WAV}; any other content
+ * type is taken as the WAV itself.
+ */
+export function audioBytesOf(raw: Buffer, contentType: string): Uint8Array {
+  if (!contentType.startsWith('application/json')) return new Uint8Array(raw);
+  const body = parseJson(raw);
+  if (!isJsonObject(body)) throw badRequest('Malformed request body: expected a JSON object');
+  const audio = body.audio;
+  if (typeof audio !== 'string' || audio === '') throw badRequest('Field "audio" must be base64 text');
+  const text = audio.replace(/\s+/g, '');
+  if (text.length % 4 !== 0 || !base64Text.test(text)) throw badRequest('Field "audio" is not valid base64');
+  return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
 const maxLog = 12;
@@ -42,8 +70,11 @@ export class DeviceAccessPoint {
   log: number[] = [apLogCodes.booted];
   /** Passwords a network insists on; without one any WPA-length password joins a secured network. */
   passwords = new Map<string, string>();
+  /** The last provisioning sound it decoded. */
+  heard: HeardProvisioning | null = null;
 
   reset(): void {
+    this.heard = null;
     this.deviceId = null;
     this.scanList = defaultScanList.map((row) => [...row] as ScanRow);
     this.log = [apLogCodes.booted];
@@ -116,10 +147,13 @@ function accessPoint(ctx: RouteContext): unknown {
 function audio(ctx: RouteContext): unknown {
   const { app } = ctx;
   if (ctx.raw.length === 0) throw badRequest('No audio in the request');
-  const decoded = app.decodeAudio(new Uint8Array(ctx.raw), ctx.contentType);
+  const decoded = app.decodeAudio(audioBytesOf(ctx.raw, ctx.contentType), ctx.contentType);
   if (!decoded) return { decoded: false };
+  const { wifiPassword, ...heard } = decoded;
+  app.ap.heard = heard;
+  app.log(`fake device: heard a provisioning sound for ${decoded.deviceId}`);
   if (!app.state.devices.has(decoded.deviceId)) throw notFound('Device not found');
-  if (!app.ap.accepts(decoded.wifiName, '0', decoded.wifiPassword)) {
+  if (!app.ap.accepts(decoded.wifiName, '0', wifiPassword)) {
     app.ap.note(apLogCodes.wrongPassword);
     return { decoded: true, joined: false };
   }

@@ -43,7 +43,7 @@ export interface CloudApiClient {
   setToken(token?: string | null): void;
   removeToken(): void;
 
-  createInstallation(installationId: string, deviceToken: string): Reply;
+  createInstallation(installationId: string | null, deviceToken: string): Reply;
   sendPushToUser(): Reply;
   getAddresses(): Reply<CloudAddress[]>;
   createAddress(fields: Fields, weatherAlertUpdates?: unknown): Reply<CloudAddress>;
@@ -130,6 +130,18 @@ export interface CloudApiClient {
   updateSurvey(surveyId: string, response: unknown): Reply;
   snoozeDevice(deviceId: string, userId: string, bssid: unknown, location: unknown): Reply;
   getAlarmModels(): Reply<ResultsAnswer<AlarmModel>>;
+  createPromotion(
+    promoCode: string,
+    name: string,
+    phoneNumber: string,
+    email: string,
+    address1: string,
+    address2: string,
+    city: string,
+    province: string,
+    postalCode: string,
+    country: string,
+  ): Reply<{ objectId?: string }>;
   createMonitor(
     formattedPhoneNumber: string,
     addressId: string,
@@ -188,7 +200,7 @@ const DEVICE_FIELDS_AFTER = [
 ] as const;
 
 // The thirteen readings, one after the other, then the record in wire order.
-function installationRecord(installationId: string, deviceToken: string): InstallationRecord {
+function installationRecord(installationId: string | null, deviceToken: string): InstallationRecord {
   const bundleId = DeviceInfo.getBundleId();
   const version = DeviceInfo.getVersion();
   const buildNumber = DeviceInfo.getBuildNumber();
@@ -485,6 +497,33 @@ export function create(_flag = false, options: CreateOptions = {}): CloudApiClie
         ]),
       ),
     getAlarmModels: () => post('/getAlarmModels'),
+    createPromotion: (
+      promoCode,
+      name,
+      phoneNumber,
+      email,
+      address1,
+      address2,
+      city,
+      province,
+      postalCode,
+      country,
+    ) =>
+      post(
+        '/createPromotion',
+        named([
+          ['promoCode', promoCode],
+          ['name', name],
+          ['phoneNumber', phoneNumber],
+          ['email', email],
+          ['address1', address1],
+          ['address2', address2],
+          ['city', city],
+          ['province', province],
+          ['postalCode', postalCode],
+          ['country', country],
+        ]),
+      ),
     createMonitor: (formattedPhoneNumber, addressId, userId) =>
       post(
         '/createMonitor',

@@ -34,7 +34,7 @@ export type CloudResponse<T = unknown> =
 /** The body of `/updateInstallation`, fields in wire order. */
 export interface InstallationRecord {
   deviceToken: string;
-  installationId: string;
+  installationId: string | null;
   deviceType: string;
   appIdentifier: string;
   appName: string;

@@ -141,7 +141,11 @@ export const Actions = {
     type: ActionTypes.WEATHER_ALERT_FAILURE,
     errorWeather,
   }),
-  changeGarageState: (sensorId?: string) => ({ type: ActionTypes.CHANGE_GARAGE_STATE, sensorId }),
+  changeGarageState: (sensorId?: string, success?: ErrorCallback) => ({
+    type: ActionTypes.CHANGE_GARAGE_STATE,
+    sensorId,
+    success,
+  }),
   changeGarageStateSuccess: (sensorId?: string) => ({
     type: ActionTypes.CHANGE_GARAGE_STATE_SUCCESS,
     sensorId,
@@ -163,6 +167,7 @@ export const Actions = {
     noActivityEnd1?: number,
     noActivitySchedule1?: number,
     noActivityName1?: string,
+    success?: ErrorCallback,
   ) => ({
     type: ActionTypes.SET_PELKO_CUSTOM_SETTINGS,
     deviceId,
@@ -177,6 +182,7 @@ export const Actions = {
     noActivityEnd1,
     noActivitySchedule1,
     noActivityName1,
+    success,
   }),
   setPelkoCustomSettingsSuccess: (
     deviceId?: string,

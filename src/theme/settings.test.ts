@@ -14,11 +14,20 @@ describe('settings', () => {
     expect(s.agreementsUrl).toBe(`${s.norvaCompanyUrl}/agreements`);
   });
 
+  test('the refresh-event wait is bounded and names no hub by default', () => {
+    const s = getSettings();
+    expect([s.refreshEventCycles, s.refreshEventIntervalMs, s.refreshEventHubsIgnoringFailure]).toEqual([
+      12,
+      5000,
+      [],
+    ]);
+  });
+
   test('every address is absolute and every value is set, except the deliberately empty ones', () => {
     const s = getSettings();
     const emptyOnPurpose = ['cloudName', 'fixturePassword', 'fixtureSessionToken'];
     for (const [key, value] of Object.entries(s)) {
-      if (emptyOnPurpose.includes(key)) continue;
+      if (emptyOnPurpose.includes(key) || typeof value !== 'string') continue;
       expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
       if (/Url$|UrlBase$|LinkBase$/.test(key))
         expect([key, value]).toEqual([key, expect.stringMatching(/^https?:\/\//)]);

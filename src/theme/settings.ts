@@ -8,6 +8,11 @@ export type AppSettings = {
 
   // Cloud functions and the device's own access point.
   cloudBaseUrl: string;
+  // How long a hub's fresh event is awaited after a refresh request, and the hubs whose refused refresh
+  // is awaited all the same (none by default).
+  refreshEventCycles: number;
+  refreshEventIntervalMs: number;
+  refreshEventHubsIgnoringFailure: readonly string[];
   cloudName: string;
   deviceApBaseUrl: string;
 
@@ -109,6 +114,9 @@ function defaults(): AppSettings {
     coBrand: coBrandFromEnv() ?? 'Norva',
 
     cloudBaseUrl: 'http://127.0.0.1:8787',
+    refreshEventCycles: 12,
+    refreshEventIntervalMs: 5000,
+    refreshEventHubsIgnoringFailure: [],
     cloudName: '',
     deviceApBaseUrl: 'http://192.168.1.1:81',
 

@@ -107,6 +107,7 @@ const OPERATIONS = [
   'updateSurvey',
   'snoozeDevice',
   'getAlarmModels',
+  'createPromotion',
   'createMonitor',
 ] as const;
 

@@ -39,12 +39,18 @@ function atHome(): WifiConnection[] {
   return seen;
 }
 
-const callback = <T>(call: (cb: (value: T) => void) => void): Promise<T> => new Promise((resolve) => call(resolve));
+const callback = <T>(call: (cb: (value: T) => void) => void): Promise<T> =>
+  new Promise((resolve) => call(resolve));
 
 describe('the simulated radio', () => {
   test('starts on, on no network', async () => {
     expect(await wifi.isEnabled()).toBe(true);
-    expect(await wifi.getConnection()).toEqual({ state: 'disconnected', ssid: null, bssid: null, ipAddress: null });
+    expect(await wifi.getConnection()).toEqual({
+      state: 'disconnected',
+      ssid: null,
+      bssid: null,
+      ipAddress: null,
+    });
     expect(await callback<string>((cb) => Wifi.getSSID(cb))).toBe(UNKNOWN_SSID);
   });
 
@@ -67,8 +73,20 @@ describe('the simulated radio', () => {
     ['a network out of view', () => undefined, 'Elsewhere', '', 'wifi/not-found'],
     ['an empty name', () => undefined, '', '', 'wifi/invalid-ssid'],
     ['a scripted failure', () => scriptWifiJoinFailure('wifi/refused'), HUB, '', 'wifi/refused'],
-    ['a failure scripted for that network', () => scriptWifiJoinFailure('wifi/timeout', HUB), HUB, '', 'wifi/timeout'],
-    ['a failure scripted for another network', () => scriptWifiJoinFailure('wifi/refused', 'Cafe'), HUB, '', HUB],
+    [
+      'a failure scripted for that network',
+      () => scriptWifiJoinFailure('wifi/timeout', HUB),
+      HUB,
+      '',
+      'wifi/timeout',
+    ],
+    [
+      'a failure scripted for another network',
+      () => scriptWifiJoinFailure('wifi/refused', 'Cafe'),
+      HUB,
+      '',
+      HUB,
+    ],
     ['the radio off', () => getSimulatedRadio().setEnabled(false), HUB, '', 'wifi/disabled'],
   ])('joining with %s', async (_name, arrange, ssid, password, expected) => {
     atHome();
@@ -210,7 +228,10 @@ describe('the native Wi-Fi modules', () => {
 });
 
 test.each([
-  ['?wifi=HomeNet&wifiNetworks=HomeNet,Norva-Base-3AF1', { networks: [{ ssid: HOME }, { ssid: HUB }], current: HOME }],
+  [
+    '?wifi=HomeNet&wifiNetworks=HomeNet,Norva-Base-3AF1',
+    { networks: [{ ssid: HOME }, { ssid: HUB }], current: HOME },
+  ],
   ['wifiOff=1', { enabled: false }],
   ['?wifi=&wifiNetworks=,,', {}],
   [`?wifi=${'x'.repeat(33)}`, {}],

@@ -58,7 +58,14 @@ function hash(text: string): number {
 // Locally administered BSSIDs and addresses from the documentation range: made up, never reachable.
 function bssidFor(ssid: string): string {
   const h = hash(ssid);
-  const bytes = [0x02, h & 0xff, (h >>> 8) & 0xff, (h >>> 16) & 0xff, (h >>> 24) & 0xff, hash(`${ssid}#`) & 0xff];
+  const bytes = [
+    0x02,
+    h & 0xff,
+    (h >>> 8) & 0xff,
+    (h >>> 16) & 0xff,
+    (h >>> 24) & 0xff,
+    hash(`${ssid}#`) & 0xff,
+  ];
   return bytes.map((b) => b.toString(16).padStart(2, '0')).join(':');
 }
 
@@ -212,7 +219,8 @@ export class SimulatedRadio implements WifiService {
     if (!this.enabled || !network || this.state === 'disconnected') {
       return { state: 'disconnected', ssid: null, bssid: null, ipAddress: null };
     }
-    if (this.state === 'connecting') return { state: 'connecting', ssid: network.ssid, bssid: null, ipAddress: null };
+    if (this.state === 'connecting')
+      return { state: 'connecting', ssid: network.ssid, bssid: null, ipAddress: null };
     return { state: 'connected', ssid: network.ssid, bssid: network.bssid, ipAddress: ipFor(network.ssid) };
   }
 
@@ -344,7 +352,8 @@ export function radioSetupFromQuery(search: string): RadioSetup {
     .filter((name) => name !== '' && name.length <= MAX_SSID_LENGTH);
   if (names.length > 0) setup.networks = names.map((ssid) => ({ ssid }));
   const current = params.get('wifi');
-  if (current !== null && current.trim() !== '' && current.length <= MAX_SSID_LENGTH) setup.current = current.trim();
+  if (current !== null && current.trim() !== '' && current.length <= MAX_SSID_LENGTH)
+    setup.current = current.trim();
   if (params.get('wifiOff') === '1') setup.enabled = false;
   return setup;
 }

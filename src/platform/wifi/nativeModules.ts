@@ -76,7 +76,9 @@ export function makeNativeWifiModules(radio: () => WifiService): {
         radio()
           .join(ssid, password)
           .then(() => 'connected')
-          .catch((err: unknown) => (err && typeof err === 'object' && 'code' in err ? String(err.code) : 'failed')),
+          .catch((err: unknown) =>
+            err && typeof err === 'object' && 'code' in err ? String(err.code) : 'failed',
+          ),
         callback,
         'failed',
       ),

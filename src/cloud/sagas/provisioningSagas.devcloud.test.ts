@@ -1,0 +1,119 @@
+/** @jest-environment node */
+// The sound path end to end: the chirp is handed to the dev back end's fake device, which decodes it,
+// joins the network and reports "pr"; the poll sees the fresh record through the real cloud client.
+import { all, fork } from 'redux-saga/effects';
+
+import { demoAccount } from '../../../devcloud/config';
+import { seedIds } from '../../../devcloud/seed';
+import type { DevCloudServer } from '../../../devcloud/server';
+import { signIn, startTestCloud, type Caller } from '../../../devcloud/testSupport';
+import {
+  DevSoundService,
+  getSoundLog,
+  resetSoundService,
+  setSoundService,
+  SimulatedPlayback,
+} from '../../platform/sound';
+import { Actions } from '../../state/actions';
+import { ActionTypes } from '../../state/actionTypes';
+import { configureSettings, resetSettings } from '../../theme/settings';
+import { silenceLogger } from '../../widgets/logger';
+import { create } from '../CloudApi';
+import { PlaySuccessSoundSaga, ProvisionDeviceSaga } from './provisioningSagas';
+import { setAuthService } from './runtime';
+import { installFakeAuth, recordingStore, type RecordingStore } from './testing';
+
+const PASSWORD = 'correct horse';
+let server: DevCloudServer;
+let call: Caller;
+let idToken: string;
+let rec: RecordingStore | undefined;
+
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Fake time forward in small steps, letting loopback requests finish between them. */
+async function runFor(ms: number, until: () => boolean): Promise<void> {
+  for (let spent = 0; spent < ms && !until(); spent += 100) {
+    await jest.advanceTimersByTimeAsync(100);
+    for (let i = 0; i < 20; i += 1) await realTurn();
+  }
+}
+
+beforeAll(async () => {
+  silenceLogger(true);
+  ({ server, call } = await startTestCloud({ timing: { provisionDelayMs: 2000 } }));
+});
+
+beforeEach(async () => {
+  await call('/__dev/reset', {});
+  await call('/__dev/ap', { passwords: { 'DemoHome-2G': PASSWORD } });
+  idToken = (await signIn(call, demoAccount.ownerPhone)).idToken;
+  configureSettings({ cloudBaseUrl: server.url, deviceApBaseUrl: `${server.url}/__device` });
+  installFakeAuth(idToken);
+  setSoundService(new DevSoundService({ backend: new SimulatedPlayback() }));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  rec?.dispose();
+  rec = undefined;
+  jest.useRealTimers();
+  resetSoundService();
+  resetSettings();
+  setAuthService(null);
+});
+
+afterAll(async () => {
+  silenceLogger(false);
+  await server.close();
+});
+
+function start(wifiPassword: string): RecordingStore {
+  const api = create(false);
+  rec = recordingStore(
+    function* root() {
+      yield all([fork(ProvisionDeviceSaga(api).watcher), fork(PlaySuccessSoundSaga().watcher)]);
+    },
+    {
+      createDevice: {
+        provMech: 'audio',
+        step: 'initial',
+        deviceId: seedIds.waterRecent,
+        wifiName: 'DemoHome-2G',
+        wifiPassword,
+      },
+    },
+  );
+  rec.dispatch(Actions.createDevice(seedIds.waterRecent));
+  return rec;
+}
+
+const outcome = (store: RecordingStore) => {
+  const step = store.state().createDevice.step;
+  return step === 'success' || step === 'failure';
+};
+
+test('the device hears the chirp and the run ends in success with the success sound', async () => {
+  const store = start(PASSWORD);
+  await runFor(70000, () => outcome(store));
+  expect(store.ofType(ActionTypes.PROVISION_STEP_CHANGE).map((a) => a.step)).toEqual([
+    'chirping',
+    'chirping',
+    'polling',
+    'success',
+  ]);
+  expect(store.state().device.device).toMatchObject({
+    id: seedIds.waterRecent,
+    event: 'pr',
+    ssid: 'DemoHome-2G',
+  });
+  await runFor(3000, () => false);
+  expect(getSoundLog().filter((e) => e.event === 'play' && e.name === 'success.mp3')).toHaveLength(1);
+});
+
+test('with a wrong password the device never joins and the run ends in failure', async () => {
+  const store = start('not the password');
+  await runFor(75000, () => outcome(store));
+  expect(store.state().createDevice.step).toBe('failure');
+  expect(store.ofType(ActionTypes.DEVICE_GET_SUCCESS).length).toBeGreaterThan(0);
+});
