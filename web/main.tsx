@@ -1,12 +1,16 @@
 import { applyHostSettings } from './hostSettings';
 import { registerIconFonts } from './iconFonts';
+import { getLaunchKey } from './launchKey';
 
 applyHostSettings(window.location.search, import.meta.env as Record<string, string | undefined>);
 registerIconFonts();
 
 // The theme reads the profile and settings when first imported, so the app loads only after they are set.
 const { AppRegistry } = await import('react-native');
-const { TemporaryRoot } = await import('../src/shell/TemporaryRoot');
+const { APP_KEY, registerApp } = await import('../src/shell/registerApp');
 
-AppRegistry.registerComponent('mirt', () => TemporaryRoot);
-AppRegistry.runApplication('mirt', { rootTag: document.getElementById('root') });
+registerApp();
+AppRegistry.runApplication(APP_KEY, {
+  rootTag: document.getElementById('root'),
+  initialProps: { decryptKey: getLaunchKey() },
+});

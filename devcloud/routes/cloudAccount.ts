@@ -229,7 +229,8 @@ export const accountRoutes: RouteTable = {
   '/getUser': { method: 'GET', auth: true, handler: getUser },
   '/updateUser': { method: 'POST', auth: true, handler: updateUser },
   '/deleteUser': { method: 'POST', auth: true, handler: deleteUser },
-  '/getConfig': { method: 'POST', auth: true, handler: getConfig },
+  // The configuration holds no user data; a signed-out start reads it too.
+  '/getConfig': { method: 'POST', auth: false, handler: getConfig },
   '/updatePassword': { method: 'POST', auth: true, handler: updatePassword },
   '/resetPassword': { method: 'POST', auth: false, handler: resetPassword },
   '/login': { method: 'POST', auth: false, handler: login },

@@ -64,7 +64,7 @@ async function go(name: string, params?: object): Promise<void> {
 async function showNavigator(): Promise<TestStore> {
   const testStore = makeTestStore();
   renderWithStore(<AppNavigator store={testStore.store} />, testStore);
-  await screen.findByTestId('placeholder_SplashScreen');
+  await screen.findByTestId('splashScreen');
   return testStore;
 }
 
@@ -116,7 +116,7 @@ describe('switch', () => {
     await go(target, { from: 'startup' });
     expect(stackNames()).toEqual(stack);
     expect(activeRouteName(rootState())).toBe(leaf);
-    await waitFor(() => expect(screen.queryByTestId('placeholder_SplashScreen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('splashScreen')).toBeNull());
     expect(testStore.recordedScreens().at(-1)).toBe(leaf);
   });
 

@@ -1,11 +1,14 @@
 // The component each screen name stands for. A screen that is built is listed here; every other
 // route mounts the placeholder.
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SplashScreen } from './SplashScreen';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
 
-export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComponent>>> = {};
+export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComponent>>> = {
+  SplashScreen,
+};
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {
   const screen = screenOfRoute(route);
