@@ -361,6 +361,10 @@ describe('pollDevices', () => {
     'HomeScreen',
     'VerifyPhoneNumber',
     'AddAddress',
+    'DeviceSetupAPInfo',
+    'DeviceSetupAutoConnectWiFi',
+    'DeviceWifiScanInfo',
+    'EnterPhoneNumber',
   ])('pauses on %s, still fetching the token', async (componentName) => {
     const { auth, store } = startPoll({ updateComponent: { componentName } });
     await jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS);

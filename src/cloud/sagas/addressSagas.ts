@@ -53,6 +53,12 @@ export const POLL_PAUSE_SCREENS: ReadonlySet<string> = new Set([
   'HomeScreen',
   'VerifyPhoneNumber',
   'AddAddress',
+  // The navigator records the route name after a screen's own name, so the set-up routes whose screens
+  // record other names are listed by route as well.
+  'DeviceSetupAPInfo',
+  'DeviceSetupAutoConnectWiFi',
+  'DeviceWifiScanInfo',
+  'EnterPhoneNumber',
 ]);
 
 function hasCallback(action: { success?: unknown }): boolean {
