@@ -13,7 +13,7 @@ test('a signed-out start shows the splash with its version line and lands on the
   await page.goto(appUrl());
   await expect(page.getByTestId('splashVersion')).toHaveText('Version 3.4.0 ');
   await shot(page, 'startup-splash');
-  await expect(page.getByTestId('landingScreen').or(page.getByTestId('placeholder_HomeScreen'))).toBeVisible({
+  await expect(page.getByTestId('homeScreen')).toBeVisible({
     timeout: 15000,
   });
   await shot(page, 'startup-signed-out');

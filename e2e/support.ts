@@ -27,3 +27,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }
+
+/** The SMS code the dev back end sent to a number (its own console shows it to a person). */
+export async function lastSmsCode(phoneNumber: string): Promise<string> {
+  for (let i = 0; i < 50; i += 1) {
+    const res = await fetch(`${cloudUrl}/__dev/lastSmsCode?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+    if (res.ok) {
+      const body = (await res.json()) as { code?: string };
+      if (body.code) return body.code;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS code was sent to ${phoneNumber}`);
+}
+
+export function byLabel(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true });
+}

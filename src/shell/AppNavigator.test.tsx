@@ -14,6 +14,16 @@ import { AUTH_ROUTES, HOME_ROUTES } from './routes';
 import { disposeTestStores, makeTestStore, renderWithStore } from './testing/renderWithStore';
 import type { TestStore } from './testing/renderWithStore';
 
+// These tests are about the navigator itself: every route but the splash mounts its placeholder.
+jest.mock('./screenTable', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { SplashScreen } = jest.requireActual('./SplashScreen');
+  return {
+    ScreenComponents: { SplashScreen },
+    screenComponentOf: (route: string) => (route === 'SplashScreen' ? SplashScreen : PlaceholderScreen),
+  };
+});
+
 beforeAll(() => silenceLogger(true));
 afterAll(() => silenceLogger(false));
 // Card transitions run on timers; each step lets them finish inside act.

@@ -2,12 +2,18 @@
 // route mounts the placeholder.
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
+import { signInScreens } from '../screens/account/signInScreens';
+import { settingsScreens } from '../screens/account/settingsScreens';
+import { addressScreens } from '../screens/account/addressScreens';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
 
 export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComponent>>> = {
   SplashScreen,
+  ...signInScreens,
+  ...settingsScreens,
+  ...addressScreens,
 };
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {

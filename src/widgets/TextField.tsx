@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     paddingRight: Metrics.baseMargin,
     height: Metrics.textInput.height,
     flex: 1,
+    // A browser input keeps its intrinsic width as a flex item unless allowed to shrink.
+    minWidth: 0,
   },
   inputWithGlyph: {
     ...Fonts.style.input,

@@ -1,0 +1,51 @@
+// The on-screen keyboard: close it, and hear when it is shown or hidden. The toolkit's own keyboard
+// events drive the listeners on a phone; tests (and the browser, which reports none) inject them.
+import { Keyboard } from 'react-native';
+
+export type KeyboardEventName = 'shown' | 'hidden';
+
+type Listener = () => void;
+
+const TOOLKIT_EVENTS = { shown: 'keyboardDidShow', hidden: 'keyboardDidHide' } as const;
+
+const injected: Record<KeyboardEventName, Set<Listener>> = { shown: new Set(), hidden: new Set() };
+let dismissals = 0;
+
+/** Calls `listener` each time the keyboard is shown (or hidden); the returned function ends that. */
+export function addKeyboardListener(event: KeyboardEventName, listener: Listener): () => void {
+  const subscription = Keyboard.addListener(TOOLKIT_EVENTS[event], () => listener());
+  injected[event].add(listener);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    subscription.remove();
+    injected[event].delete(listener);
+  };
+}
+
+/** Closes the keyboard, if it is shown. */
+export function dismissKeyboard(): void {
+  dismissals += 1;
+  Keyboard.dismiss();
+}
+
+/** Test control: tells every listener of `event` that it happened. */
+export function emitKeyboardEvent(event: KeyboardEventName): void {
+  for (const listener of [...injected[event]]) listener();
+}
+
+/** Test control: how many listeners of `event` are subscribed. */
+export function getKeyboardListenerCount(event: KeyboardEventName): number {
+  return injected[event].size;
+}
+
+/** Test control: how often the keyboard was asked to close. */
+export function getKeyboardDismissCount(): number {
+  return dismissals;
+}
+
+/** Test control. */
+export function resetKeyboardControls(): void {
+  dismissals = 0;
+}

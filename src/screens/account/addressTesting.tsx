@@ -1,0 +1,414 @@
+// Test support for the premises screens: the app's navigator with these screens mounted, a real store
+// whose root task answers the address requests as scripted, the alert host and the banner host.
+// Import this file before anything that loads the navigator.
+import '../../shell/testing/navigationNatives';
+import '../../shell/testing/iconFonts';
+
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import FlashMessage from 'react-native-flash-message';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { call, takeEvery } from 'redux-saga/effects';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { AlertHost, clearAlerts, getShownAlerts } from '../../platform/alerts';
+import type { ShownAlert } from '../../platform/alerts';
+import { AppNavigator } from '../../shell/AppNavigator';
+import { NavigationBridge } from '../../shell/NavigationBridge';
+import {
+  createAddressFailure,
+  createAddressSuccess,
+  deleteAddressFailure,
+  deleteAddressSuccess,
+  getAddresses,
+  getAddressesSuccess,
+  saveAddressFailure,
+  saveAddressSuccess,
+  weatherAlertSuccess,
+  type ActionOfType,
+} from '../../state/actions';
+import { ActionTypes } from '../../state/actionTypes';
+import { createAppStore } from '../../state/store';
+import type { AppStoreBundle } from '../../state/store';
+import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
+import type { CloudAddress } from '../../state/types';
+import { Colors } from '../../theme';
+
+// The premises routes carry their openers' callbacks as params, as the app's navigation does.
+const PARAM_CALLBACK_WARNING = 'Non-serializable values were found in the navigation state';
+const ownWarn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
+    if (typeof parts[0] === 'string' && parts[0].startsWith(PARAM_CALLBACK_WARNING)) return;
+    ownWarn(...parts);
+  });
+});
+afterAll(() => {
+  jest.restoreAllMocks();
+});
+
+// The edition the screens compare with; the partner editions have no brand record to run the whole app
+// under, so only the comparison changes.
+let mockEdition: string | undefined;
+jest.mock('../../theme/BrandConfig', () => {
+  const actual = jest.requireActual('../../theme/BrandConfig');
+  const BrandConfig = new Proxy(actual.BrandConfig, {
+    get: (target, property, receiver) =>
+      property === 'co_brand' && mockEdition !== undefined
+        ? mockEdition
+        : Reflect.get(target, property, receiver),
+  });
+  return { ...actual, BrandConfig };
+});
+
+/** Makes the screens see `edition` as the build's edition; undefined returns to the configured one. */
+export function setTestEdition(edition: string | undefined): void {
+  mockEdition = edition;
+}
+
+jest.mock('../../shell/screenTable', () => {
+  const actual = jest.requireActual('../../shell/screenTable');
+  const { addressScreens } = jest.requireActual('./addressScreens');
+  const { screenOfRoute } = jest.requireActual('../../shell/routes');
+  return {
+    ...actual,
+    screenComponentOf: (route: string) => {
+      const name = screenOfRoute(route);
+      return (name && addressScreens[name]) || actual.screenComponentOf(route);
+    },
+  };
+});
+
+/** How the root task answers one request: success (a create with this id), a refusal, or not yet. */
+export type Outcome = { id: string } | 'ok' | { error: string } | 'hold';
+
+type Answered = 'CREATE_ADDRESS' | 'SAVE_ADDRESS' | 'DELETE_ADDRESS' | 'WEATHER_ALERT';
+
+type CreateAction = ActionOfType<typeof ActionTypes.CREATE_ADDRESS>;
+type SaveAction = ActionOfType<typeof ActionTypes.SAVE_ADDRESS>;
+type DeleteAction = ActionOfType<typeof ActionTypes.DELETE_ADDRESS>;
+
+export const NEW_ADDRESS_ID = 'address-new';
+
+export interface AddressTestStore {
+  bundle: AppStoreBundle;
+  store: AppStoreBundle['store'];
+  /** Every action so far, oldest first. */
+  actions: UnknownAction[];
+  types(): string[];
+  /** The actions of one type, oldest first. */
+  ofType<T extends UnknownAction = UnknownAction>(type: string): T[];
+  /** Queues the answers to the next requests of a type (each unqueued request succeeds). */
+  script(type: Answered, ...outcomes: Outcome[]): void;
+  /** Requests answered 'hold', oldest first; answer one with `release`. */
+  held: UnknownAction[];
+  release(action: UnknownAction, outcome: Exclude<Outcome, 'hold'>): void;
+}
+
+const open: AppStoreBundle[] = [];
+
+function errorOf(outcome: Exclude<Outcome, 'hold'>): string | undefined {
+  return typeof outcome === 'object' && 'error' in outcome ? outcome.error : undefined;
+}
+
+// The callbacks and the actions follow the order the real tasks use.
+function answer(store: AppStoreBundle['store'], action: UnknownAction, outcome: Exclude<Outcome, 'hold'>) {
+  const error = errorOf(outcome);
+  switch (action.type) {
+    case ActionTypes.CREATE_ADDRESS: {
+      const { success } = action as CreateAction;
+      if (error !== undefined) {
+        success?.(null, error);
+        store.dispatch(createAddressFailure(error));
+        return;
+      }
+      const id = typeof outcome === 'object' && 'id' in outcome ? outcome.id : NEW_ADDRESS_ID;
+      success?.(id, null);
+      store.dispatch(createAddressSuccess(id, { id }));
+      store.dispatch(getAddresses());
+      return;
+    }
+    case ActionTypes.SAVE_ADDRESS: {
+      const { success, addressId, updates } = action as SaveAction;
+      const report = success as ((unused?: unknown, text?: string | null) => void) | undefined;
+      if (error !== undefined) {
+        store.dispatch(saveAddressFailure(error));
+        report?.(undefined, error);
+        return;
+      }
+      report?.();
+      store.dispatch(getAddresses());
+      store.dispatch(saveAddressSuccess(addressId, updates));
+      return;
+    }
+    case ActionTypes.DELETE_ADDRESS: {
+      const { success, addressId } = action as DeleteAction;
+      const report = success as ((unused?: unknown, text?: string | null) => void) | undefined;
+      if (error !== undefined) {
+        store.dispatch(deleteAddressFailure(error));
+        report?.(undefined, error);
+        return;
+      }
+      report?.();
+      store.dispatch(deleteAddressSuccess(addressId));
+      store.dispatch(getAddresses());
+      return;
+    }
+    case ActionTypes.WEATHER_ALERT: {
+      const { addressId, weatherAlertStatus } = action as ActionOfType<typeof ActionTypes.WEATHER_ALERT>;
+      if (error === undefined) store.dispatch(weatherAlertSuccess(addressId, weatherAlertStatus));
+      return;
+    }
+    default:
+  }
+}
+
+export function makeAddressStore(): AddressTestStore {
+  const actions: UnknownAction[] = [];
+  const queues = new Map<string, Outcome[]>();
+  const held: UnknownAction[] = [];
+
+  function respond(action: UnknownAction) {
+    const outcome = queues.get(action.type)?.shift() ?? 'ok';
+    if (outcome === 'hold') held.push(action);
+    else answer(bundle.store, action, outcome);
+  }
+
+  function* rootSaga() {
+    yield takeEvery('*', (action: UnknownAction) => {
+      actions.push(action);
+    });
+    yield takeEvery(
+      [
+        ActionTypes.CREATE_ADDRESS,
+        ActionTypes.SAVE_ADDRESS,
+        ActionTypes.DELETE_ADDRESS,
+        ActionTypes.WEATHER_ALERT,
+      ],
+      function* (action: UnknownAction) {
+        yield call(respond, action);
+      },
+    );
+  }
+
+  // The root task answers only after the store exists, so `bundle` is set by then.
+  const bundle = createAppStore(randomLaunchKey(), { storage: memoryStorage(), persistTimeout: 0, rootSaga });
+  open.push(bundle);
+  const made = bundle;
+  return {
+    bundle: made,
+    store: made.store,
+    actions,
+    types: () => actions.map((action) => action.type),
+    ofType: <T extends UnknownAction>(type: string) =>
+      actions.filter((action) => action.type === type) as T[],
+    script: (type, ...outcomes) => queues.set(type, [...(queues.get(type) ?? []), ...outcomes]),
+    held,
+    release: (action, outcome) => {
+      const index = held.indexOf(action);
+      if (index >= 0) held.splice(index, 1);
+      act(() => answer(made.store, action, outcome));
+    },
+  };
+}
+
+export function disposeAddressStores(): void {
+  for (const made of open.splice(0)) made.dispose();
+  clearAlerts();
+  setTestEdition(undefined);
+}
+
+/** Stores a cloud address list as the address task would. */
+export function seedAddresses(testStore: AddressTestStore, addresses: CloudAddress[]): void {
+  act(() => {
+    testStore.store.dispatch(getAddressesSuccess(addresses));
+  });
+}
+
+/**
+ * Lets React and the tasks catch up, moving the fake clock by `ms` (none by default, so a screen's own
+ * waits stay pending until a test moves the clock on purpose).
+ */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// Long enough for a card transition to end.
+const TRANSITION_MS = 1000;
+
+export async function renderApp(testStore: AddressTestStore = makeAddressStore()): Promise<AddressTestStore> {
+  render(
+    <Provider store={testStore.store}>
+      <AppNavigator store={testStore.store} />
+      <AlertHost />
+      <FlashMessage position="top" />
+    </Provider>,
+  );
+  await settle(TRANSITION_MS);
+  return testStore;
+}
+
+/** Opens a route the way the app's code does from outside any screen. */
+export async function openRoute(name: string, params?: object): Promise<void> {
+  await act(async () => {
+    NavigationBridge.navigate(name, params);
+  });
+  await settle(TRANSITION_MS);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function shownStack(): NavigationState {
+  const root = NavigationBridge.getTopLevelNavigator()?.getRootState();
+  if (!root) throw new Error('the navigator is not shown');
+  const stack = root.routes[root.index ?? 0].state as AnyState | undefined;
+  return (stack ?? root) as NavigationState;
+}
+
+/** The switch route shown (SplashScreen, AuthPage, HomePage). */
+export function shownSwitchRoute(): string {
+  const root = NavigationBridge.getTopLevelNavigator()?.getRootState();
+  if (!root) throw new Error('the navigator is not shown');
+  return root.routes[root.index].name;
+}
+
+/** The route names of the shown stack, bottom first. */
+export function stackNames(): string[] {
+  return shownStack().routes.map((route) => route.name);
+}
+
+export function routeOf(name: string): NavigationState['routes'][number] {
+  const route = [...shownStack().routes].reverse().find((candidate) => candidate.name === name);
+  if (!route) throw new Error(`${name} is not open; the stack holds ${stackNames().join(', ')}`);
+  return route;
+}
+
+export function paramsOf(name: string): Record<string, unknown> {
+  return (routeOf(name).params ?? {}) as Record<string, unknown>;
+}
+
+// Screens lower in the stack stay mounted; the last match belongs to the screen on top.
+function topmost(label: string) {
+  const found = screen.getAllByLabelText(label);
+  return found[found.length - 1];
+}
+
+export async function press(label: string): Promise<void> {
+  fireEvent.press(topmost(label));
+  await settle();
+}
+
+export async function type(label: string, text: string): Promise<void> {
+  fireEvent.changeText(topmost(label), text);
+  await settle();
+}
+
+export async function focus(label: string): Promise<void> {
+  fireEvent(topmost(label), 'focus');
+  await settle();
+}
+
+/** The text a field of the screen on top shows. */
+export function valueOf(label: string): unknown {
+  return topmost(label).props.value;
+}
+
+/** The alert on screen, pressed through the host. */
+export async function pressAlert(buttonText: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`alert-button-${buttonText}`));
+  await settle();
+}
+
+export function currentAlert(): ShownAlert | undefined {
+  return getShownAlerts()[0];
+}
+
+/** The alerts shown, reduced to what a test compares. */
+export function shownAlerts(): { title: string; message: string; buttons: string[]; cancelable: boolean }[] {
+  return getShownAlerts().map((alert) => ({
+    title: alert.title,
+    message: alert.message,
+    buttons: alert.buttons.map((button) => button.text),
+    cancelable: alert.cancelable,
+  }));
+}
+
+/** A cloud address with every field filled; `overrides` may drop one by giving undefined. */
+export function cloudAddress(overrides: Partial<CloudAddress> = {}): CloudAddress {
+  const base: CloudAddress = {
+    id: 'address-1',
+    nickname: 'Lake house',
+    address1: '12 Shore Road',
+    address2: 'Unit 4',
+    city: 'Seattle',
+    state: 'WA',
+    country: 'United States',
+    zip: '98101',
+    weatherAlert: false,
+    devices: [],
+  };
+  const merged: Record<string, unknown> = { ...base, ...overrides };
+  for (const key of Object.keys(merged)) if (merged[key] === undefined) delete merged[key];
+  return merged as CloudAddress;
+}
+
+/** Goes back one screen, as a system back key would. */
+export async function goBackOnce(): Promise<void> {
+  await act(async () => {
+    NavigationBridge.goBack();
+  });
+  await settle(TRANSITION_MS);
+}
+
+/** Picks a country through the form's tile, as the country list hands the row over. */
+export async function chooseCountry(name: string): Promise<void> {
+  await press('btn_select_country');
+  const chosen = paramsOf('SelectCountry').onCountrySelected as (row: { name: string }) => void;
+  await act(async () => chosen({ name }));
+  await goBackOnce();
+}
+
+/** Picks a state code through the form's tile; any code, as a stale stored value could be. */
+export async function chooseState(code: string): Promise<void> {
+  await press('btn_select_state');
+  const chosen = paramsOf('SelectStates').onStateSelected as (code: string) => void;
+  await act(async () => chosen(code));
+  await goBackOnce();
+}
+
+function hasMark(node: ReactTestInstance): boolean {
+  const style = StyleSheet.flatten(node.props.style) as
+    { borderColor?: unknown; borderWidth?: unknown } | undefined;
+  return style?.borderColor === Colors.red && style?.borderWidth === 1;
+}
+
+/** Whether the field or tile with this label has the red border of a missing field. */
+export function isMarked(label: string): boolean {
+  let node: ReactTestInstance | null = topmost(label);
+  // The border sits on the field's row, a few host views above the input.
+  for (let depth = 0; node && depth < 4; depth += 1) {
+    if (hasMark(node)) return true;
+    node = node.parent;
+  }
+  return false;
+}
+
+/** The fields and tiles of the form on top that carry a red border. */
+export function markedFields(): string[] {
+  const labels = [
+    'txt_nickname',
+    'txt_address1',
+    'txt_address2',
+    'txt_city',
+    'txt_zipCode',
+    'btn_select_country',
+  ];
+  const stateLabel =
+    screen.queryAllByLabelText('btn_select_state').length > 0 ? 'btn_select_state' : 'txt_state';
+  return [...labels, stateLabel].filter(isMarked);
+}
