@@ -39,21 +39,26 @@ import {
 } from './accountSagas';
 import { setAuthService, type TaskPair } from './runtime';
 import {
+  expectSequence,
   fakeAuthService,
   fakeCloudClient,
+  mark,
+  marker,
   okReply,
   recordingStore,
   refusal,
+  requestFailures,
   settle,
+  THROWS,
   type Answer,
   type CloudOperation,
   type FakeCloudClient,
   type RecordingStore,
+  type Seq,
   type SlicePatch,
 } from './testing';
 
 const TOKEN = 'tok-account-1';
-const MARK = '@mark';
 
 let rec: RecordingStore | undefined;
 
@@ -80,33 +85,6 @@ function start(makers: Make[], answers: Partial<Record<CloudOperation, Answer>> 
   }, seed);
   rec = store;
   return { api, auth, store };
-}
-
-/** A callback (or any outside call) that leaves its mark between the recorded actions. */
-function marker(store: RecordingStore, name = 'callback') {
-  return jest.fn((...args: unknown[]) => {
-    store.actions.push({ type: MARK, entry: [name, ...args] });
-  });
-}
-
-/** What followed the request action: actions, and the marks as [name, ...args]. */
-function after(store: RecordingStore, expected: Seq): unknown[] {
-  return store.actions.slice(1).map((action, i) => {
-    if (action.type === MARK) return action.entry;
-    return typeof expected[i] === 'string' ? action.type : action;
-  });
-}
-
-type Seq = Array<string | unknown[] | Record<string, unknown>>;
-
-function view(expected: Seq): unknown[] {
-  return expected.map((entry) =>
-    typeof entry === 'object' && !Array.isArray(entry) ? expect.objectContaining(entry) : entry,
-  );
-}
-
-function expectSequence(store: RecordingStore, expected: Seq): void {
-  expect(after(store, expected)).toEqual(view(expected));
 }
 
 const calls = (api: FakeCloudClient) => api.calls.map((c) => [c.name, ...c.args]);
@@ -251,17 +229,6 @@ const rows: Record<string, Row> = {
   },
 };
 
-const failures: Array<[string, Answer, string]> = [
-  ['refused by the cloud', refusal('Refused for this test'), 'Refused for this test'],
-  [
-    'its request throws',
-    () => {
-      throw new Error('socket gone');
-    },
-    GENERIC_ERROR_TEXT,
-  ],
-];
-
 describe.each(Object.entries(rows))('%s', (_name, row) => {
   async function run(answers: Partial<Record<CloudOperation, Answer>>, withCallback = true) {
     const setup = start([row.make], { ...row.answers, ...answers }, row.seed);
@@ -282,7 +249,7 @@ describe.each(Object.entries(rows))('%s', (_name, row) => {
     expectSequence(store, row.ok);
   });
 
-  it.each(failures)('reports the failure once when %s', async (_how, answer, error) => {
+  it.each(requestFailures)('reports the failure once when %s', async (_how, answer, error) => {
     const { api, store, cb } = await run({ [row.failing]: answer });
     const failingAt = row.calls.findIndex((c) => c[0] === row.failing);
     expect(calls(api)).toEqual(row.calls.slice(0, failingAt + 1));
@@ -503,7 +470,7 @@ describe('LogoutSaga', () => {
     await expectCleared(removeToken);
   });
 
-  it.each(failures)('clears even when the unregistration is %s', async (_how, answer) => {
+  it.each(requestFailures)('clears even when the unregistration is %s', async (_how, answer) => {
     await storeKeys(INSTALLATION);
     const { removeToken } = await runLogout(false, answer);
     await expectCleared(removeToken);
@@ -517,7 +484,7 @@ describe('DeleteUserSaga', () => {
     await AsyncStorage.setItem('fcmToken', 'push-token');
     const setup = start([DeleteUserSaga, LogoutSaga], { deleteUser: answer });
     const signOut = jest.spyOn(PhoneAuthService, 'logout').mockImplementation(async () => {
-      setup.store.actions.push({ type: MARK, entry: ['signOut'] });
+      mark(setup.store, 'signOut');
     });
     const removeToken = jest.spyOn(setup.api, 'removeToken');
     await settle();
@@ -547,13 +514,7 @@ describe('DeleteUserSaga', () => {
 
   it.each([
     ['refused by the cloud', refusal('Recent sign-in required', 403), 'Recent sign-in required'],
-    [
-      'its request throws',
-      () => {
-        throw new Error('socket gone');
-      },
-      'Something went wrong',
-    ],
+    ['its request throws', THROWS, 'Something went wrong'],
   ] as Array<[string, Answer, string]>)(
     'when %s, keeps the session and calls back (false, text)',
     async (_how, answer, text) => {

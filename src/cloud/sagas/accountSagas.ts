@@ -40,10 +40,10 @@ import { EncodedStorage, getInstallationId, INSTALLATION_ID_KEY } from '../../wi
 import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
 import { PhoneAuthService } from '../PhoneAuthService';
-import type { CloudResponse } from '../types';
 import {
   callback,
   cloudCall,
+  errorMessage,
   loop,
   requestTask,
   requestWorker,
@@ -99,31 +99,6 @@ export const LOGIN_LEGACY_KEYS: readonly string[] = LEGACY_LOGOUT_SLICES.filter(
   (slice) => slice !== 'selectedCountry',
 ).map((slice) => `${PERSIST_STORAGE_KEY}:${slice}`);
 
-// What a request that threw reports: a failed reply without a body, so the usual error text follows.
-const THROWN_REPLY: CloudResponse<never> = { ok: false, problem: 'UNKNOWN_ERROR', status: null, data: null };
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
-/**
- * A send that throws counts as a failed reply, so the request still ends in its failure action and its
- * callback. The label is the task's console text for such an error.
- */
-export function failSafe<Args extends unknown[], T>(
-  label: string,
-  send: (...args: Args) => Promise<CloudResponse<T>>,
-): (...args: Args) => Promise<CloudResponse<T>> {
-  return async (...args: Args) => {
-    try {
-      return await send(...args);
-    } catch (err) {
-      logger.log(label, errorText(err));
-      return THROWN_REPLY;
-    }
-  };
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -153,9 +128,8 @@ function* removeLegacyEntries(keys: readonly string[]): Generator<unknown, void,
 export function CheckUserExistsSaga(api: CloudApiClient): TaskPair<CheckUserExistsAction> {
   return requestTask<CheckUserExistsAction, { userExists?: boolean }>(api, ActionTypes.CHECK_USER_EXISTS, {
     name: 'CheckUserExistsSaga',
-    send: failSafe('CheckUserExistsSaga error ', (client: CloudApiClient, action: CheckUserExistsAction) =>
-      client.checkUserExists(action.checkedPhoneNumber ?? ''),
-    ),
+    settleThrown: 'CheckUserExistsSaga error ',
+    send: (client, action) => client.checkUserExists(action.checkedPhoneNumber ?? ''),
     ok: (data, action) => [
       typeof data?.userExists === 'boolean'
         ? checkUserExistsSuccess(data.userExists, action.checkedPhoneNumber)
@@ -182,9 +156,8 @@ export function editProfileUpdates(
 export function UpdateProfileSaga(api: CloudApiClient): TaskPair<UpdateProfileAction> {
   const worker = requestWorker<UpdateProfileAction, CloudUser>(api, {
     name: 'UpdateProfileSaga',
-    send: failSafe('UpdateProfileSaga error ', (client: CloudApiClient, action: UpdateProfileAction) =>
-      client.updateUser(action.updates),
-    ),
+    settleThrown: 'UpdateProfileSaga error ',
+    send: (client, action) => client.updateUser(action.updates),
     ok: (data, action) => {
       if (!isRecord(data)) {
         return [
@@ -211,11 +184,9 @@ export function UpdateProfileSaga(api: CloudApiClient): TaskPair<UpdateProfileAc
 export function EnableSmsAlertSaga(api: CloudApiClient): TaskPair<SmsAlertAction> {
   return requestTask<SmsAlertAction, unknown>(api, ActionTypes.ENABLE_SMS_ALERT, {
     name: 'EnableSmsAlertSaga',
-    send: failSafe(
-      'EnableSmsAlertSaga error ',
-      (client: CloudApiClient, action: SmsAlertAction, state: RootState) =>
-        client.enableSmsAlert(action.smsEnabled, state.user.name, state.user.email),
-    ),
+    settleThrown: 'EnableSmsAlertSaga error ',
+    send: (client, action, state) =>
+      client.enableSmsAlert(action.smsEnabled, state.user.name, state.user.email),
     ok: (_data, action) => [
       callback(action.success, action.smsEnabled),
       enableSmsAlertSuccess({ smsEnabled: action.smsEnabled }),
@@ -228,11 +199,9 @@ export function EnableSmsAlertSaga(api: CloudApiClient): TaskPair<SmsAlertAction
 export function EnableEmailAlertSaga(api: CloudApiClient): TaskPair<EmailAlertAction> {
   return requestTask<EmailAlertAction, unknown>(api, ActionTypes.ENABLE_EMAIL_ALERT, {
     name: 'EnableEmailAlertSaga',
-    send: failSafe(
-      'EnableEmailAlertSaga error ',
-      (client: CloudApiClient, action: EmailAlertAction, state: RootState) =>
-        client.enableEmailAlert(action.emailEnabled, state.user.name, state.user.email),
-    ),
+    settleThrown: 'EnableEmailAlertSaga error ',
+    send: (client, action, state) =>
+      client.enableEmailAlert(action.emailEnabled, state.user.name, state.user.email),
     ok: (_data, action) => [
       callback(action.success, action.emailEnabled),
       enableEmailAlertSuccess({ emailEnabled: action.emailEnabled }),
@@ -248,15 +217,17 @@ export function EnableEmailAlertSaga(api: CloudApiClient): TaskPair<EmailAlertAc
  * token and the older entries, and empty the client's bearer. The reply changes nothing of that.
  */
 export function LogoutSaga(api: CloudApiClient): TaskPair<LogoutAction> {
-  const unregister = failSafe('LogoutSaga error ', (installationId: string | null) =>
-    // The dev back end takes a null id as "every installation of this user".
-    api.createInstallation(installationId as string, ''),
-  );
   function* worker(action: LogoutAction): Generator<unknown, void, unknown> {
     if (action.userDeleted !== true) {
       // The screens signed out of the phone-auth service already: this goes with the last bearer.
       const installationId = (yield call(EncodedStorage.getItem, INSTALLATION_ID_KEY)) as string | null;
-      const reply = (yield call(unregister, installationId)) as CloudResponse<unknown>;
+      const { response: reply } = yield* cloudCall(
+        api,
+        'LogoutSaga',
+        // The dev back end takes a null id as "every installation of this user".
+        (client) => client.createInstallation(installationId, ''),
+        { tokenStep: false, settleThrown: 'LogoutSaga error ' },
+      );
       logger.log('LogoutSaga unregistration:', reply.ok ? 'ok' : reply.problem, reply.data);
     }
     yield call([AsyncStorage, AsyncStorage.removeItem], FCM_TOKEN_KEY);
@@ -286,11 +257,11 @@ export function DeleteUserSaga(api: CloudApiClient): TaskPair<DeleteUserAction> 
         error = outcome.error;
       }
     } catch (err) {
-      logger.log('Exception e', errorText(err));
+      logger.log('Exception e', errorMessage(err));
       error = DELETE_USER_EXCEPTION_TEXT;
     }
-    if (error === null) yield* runSteps([callback(done, true)]);
-    else yield* runSteps([callback(done, false, error), deleteUserFailure(error)]);
+    if (error === null) yield* runSteps([callback(done, true)], 'DeleteUserSaga');
+    else yield* runSteps([callback(done, false, error), deleteUserFailure(error)], 'DeleteUserSaga');
   }
   return { watcher: loop('DeleteUserSaga', ActionTypes.USER_DELETE, worker), worker };
 }
@@ -302,13 +273,11 @@ export function ResetPasswordSaga(api: CloudApiClient): TaskPair<ResetPasswordAc
   return requestTask<ResetPasswordAction, unknown>(api, ActionTypes.RESET_PASSWORD, {
     name: 'ResetPasswordSaga',
     tokenStep: false,
-    send: failSafe(
-      'ResetPasswordSaga error ',
-      async (client: CloudApiClient, action: ResetPasswordAction, state: RootState) => {
-        await client.setBaseUrl(!isInUSCloud(selectedCallingCode(state), action.countryCode));
-        return client.resetPassword(e164(action.countryCode, action.phoneNumber));
-      },
-    ),
+    settleThrown: 'ResetPasswordSaga error ',
+    send: async (client, action, state) => {
+      await client.setBaseUrl(!isInUSCloud(selectedCallingCode(state), action.countryCode));
+      return client.resetPassword(e164(action.countryCode, action.phoneNumber));
+    },
     ok: () => [resetPasswordSuccess()],
     failed: (error, _action, response) => [
       resetPasswordFailure(nonEmptyText(isRecord(response.data) ? response.data.error : undefined) ?? error),
@@ -320,11 +289,8 @@ export function ResetPasswordSaga(api: CloudApiClient): TaskPair<ResetPasswordAc
 export function UpdatePasswordSaga(api: CloudApiClient): TaskPair<UpdatePasswordAction> {
   return requestTask<UpdatePasswordAction, { sessionToken?: string }>(api, ActionTypes.UPDATE_PASSWORD, {
     name: 'UpdatePasswordSaga',
-    send: failSafe(
-      'UpdatePasswordSaga error ',
-      (client: CloudApiClient, action: UpdatePasswordAction, state: RootState) =>
-        client.updatePassword(state.user.userId ?? '', action.password ?? ''),
-    ),
+    settleThrown: 'UpdatePasswordSaga error ',
+    send: (client, action, state) => client.updatePassword(state.user.userId ?? '', action.password ?? ''),
     ok: (data) => {
       const token = nonEmptyText(data?.sessionToken);
       // Without a new token the bearer of the token step stays.
@@ -339,7 +305,8 @@ export function LoginSaga(api: CloudApiClient): TaskPair<LoginAction> {
   return requestTask<LoginAction, CloudUser>(api, ActionTypes.LOGIN_ATTEMPT, {
     name: 'LoginSaga',
     tokenStep: false,
-    send: failSafe('ERROR: ', async (client: CloudApiClient, action: LoginAction, state: RootState) => {
+    settleThrown: 'ERROR: ',
+    send: async (client, action, state) => {
       await AsyncStorage.multiRemove([...LOGIN_LEGACY_KEYS]);
       const installationId = await getInstallationId();
       await client.setBaseUrl(!isInUSCloud(selectedCallingCode(state), action.countryCode));
@@ -348,7 +315,7 @@ export function LoginSaga(api: CloudApiClient): TaskPair<LoginAction> {
         action.password ?? '',
         installationId,
       );
-    }),
+    },
     ok: (data) => {
       const token = nonEmptyText(data?.sessionToken);
       return [token !== undefined && (() => api.setToken(token)), loginSuccess(data ?? undefined)];
@@ -366,8 +333,11 @@ export function VerifyAccessCodeSaga(api: CloudApiClient): TaskPair<AccessCodeAc
     const outcome = yield* cloudCall(
       api,
       'VerifyAccessCodeSaga',
-      failSafe('VerifyAccessCodeSaga error ', (client: CloudApiClient) => client.verifyCode(phoneNumberId)),
-      { tokenStep: false },
+      (client) => client.verifyCode(phoneNumberId),
+      {
+        tokenStep: false,
+        settleThrown: 'VerifyAccessCodeSaga error ',
+      },
     );
     yield put(outcome.ok ? phoneNumberUpdateSuccess() : phoneNumberUpdateFailed(outcome.error));
   }
@@ -386,48 +356,50 @@ export function splitName(name: string | null | undefined): [first: string, last
  * phone sign-in have no password, so none is sent.
  */
 export function CreateUserSaga(api: CloudApiClient): TaskPair<CreateUserAction> {
-  const send = failSafe(
-    'CreateUserSaga error ',
-    async (client: CloudApiClient, action: CreateUserAction, state: RootState) => {
-      const installationId = await getInstallationId();
-      const [firstName, lastName] = splitName(action.name);
-      return client.createUser(
-        state.user.selectedCountry?.code,
-        state.createAccount.phoneNumber ?? '',
-        firstName,
-        lastName,
-        action.email ?? '',
-        '',
-        getEdition().locale,
-        installationId,
-      );
-    },
-  );
+  const name = 'CreateUserSaga';
+  const settled = { tokenStep: false, settleThrown: 'CreateUserSaga error ' };
   function* worker(action: CreateUserAction): Generator<unknown, void, unknown> {
     yield* tokenStep(api);
     yield put(creatingUser());
     const state = (yield select()) as RootState;
-    const created = yield* cloudCall(api, 'CreateUserSaga', (client) => send(client, action, state), {
-      tokenStep: false,
-    });
+    const created = yield* cloudCall<{ sessionToken?: string }>(
+      api,
+      name,
+      async (client) => {
+        const installationId = await getInstallationId();
+        const [firstName, lastName] = splitName(action.name);
+        return client.createUser(
+          state.user.selectedCountry?.code,
+          state.createAccount.phoneNumber ?? '',
+          firstName,
+          lastName,
+          action.email ?? '',
+          '',
+          getEdition().locale,
+          installationId,
+        );
+      },
+      settled,
+    );
     if (!created.ok) {
-      yield* runSteps([createUserFailure(created.error), callback(action.success, undefined, created.error)]);
+      yield* runSteps(
+        [createUserFailure(created.error), callback(action.success, undefined, created.error)],
+        name,
+      );
       return;
     }
     const token = nonEmptyText(created.data?.sessionToken);
     if (token !== undefined) api.setToken(token);
-    const loaded = yield* cloudCall<CloudUser>(
-      api,
-      'CreateUserSaga getUser',
-      failSafe('CreateUserSaga error ', (client: CloudApiClient) => client.getUser()),
-      { tokenStep: false },
-    );
+    const loaded = yield* cloudCall<CloudUser>(api, `${name} getUser`, (client) => client.getUser(), settled);
     if (!loaded.ok) {
-      yield* runSteps([createUserFailure(loaded.error), callback(action.success, undefined, loaded.error)]);
+      yield* runSteps(
+        [createUserFailure(loaded.error), callback(action.success, undefined, loaded.error)],
+        name,
+      );
       return;
     }
     const user = loaded.data ?? undefined;
-    yield* runSteps([createUserSuccess(user), getUserSuccess(user), callback(action.success, user)]);
+    yield* runSteps([createUserSuccess(user), getUserSuccess(user), callback(action.success, user)], name);
   }
-  return { watcher: loop('CreateUserSaga', ActionTypes.USER_CREATE, worker), worker };
+  return { watcher: loop(name, ActionTypes.USER_CREATE, worker), worker };
 }

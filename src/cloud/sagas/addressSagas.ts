@@ -20,13 +20,14 @@ import type { CloudAddress, CloudDevice, ConfigRecord } from '../../state/types'
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
 import {
-  callback,
   cloudCall,
+  errorMessage,
   fetchSessionToken,
   forkPerAction,
   loop,
   loopQueueing,
   runSteps,
+  type Step,
   type TaskPair,
 } from './runtime';
 import { thresholdsOf } from './startupSagas';
@@ -65,6 +66,15 @@ function hasCallback(action: { success?: unknown }): boolean {
   return typeof action.success === 'function';
 }
 
+/**
+ * The refresh's callback as a step. Unlike `callback`, a callback that throws ends the run: what was
+ * dispatched stands and the devices keep their list.
+ */
+function refreshCallback(action: AddressAction, ...args: unknown[]): Step {
+  const fn = action.success;
+  return typeof fn === 'function' ? () => (fn as (...values: unknown[]) => unknown)(...args) : undefined;
+}
+
 /** The devices of every address, in reply order, each marked with its address and derived status. */
 export function flattenDevices(addresses: readonly CloudAddress[], config: ConfigRecord): CloudDevice[] {
   const thresholds = thresholdsOf(config);
@@ -83,18 +93,17 @@ function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
   return function* refresh(action: AddressAction): Generator<unknown, void, unknown> {
     const outcome = yield* cloudCall<CloudAddress[]>(api, name, (client) => client.getAddresses());
     if (!outcome.ok) {
-      yield* runSteps([
-        callback(action.success, undefined, outcome.error),
-        getAddressesFailure(outcome.error),
-      ]);
+      yield* runSteps(
+        [refreshCallback(action, undefined, outcome.error), getAddressesFailure(outcome.error)],
+        name,
+      );
       return;
     }
     const addresses = outcome.data;
-    yield* runSteps([
-      callback(action.success, addresses),
-      fetchConfig(),
-      getAddressesSuccess(addresses ?? undefined),
-    ]);
+    yield* runSteps(
+      [refreshCallback(action, addresses), fetchConfig(), getAddressesSuccess(addresses ?? undefined)],
+      name,
+    );
     if (!Array.isArray(addresses)) throw new Error('the address reply is not a list');
     if (addresses.length === 0) return;
 
@@ -173,7 +182,7 @@ export function* pollDevices(): Generator<unknown, void, unknown> {
     try {
       yield call(pollCycle);
     } catch (err) {
-      logger.log('pollDevices: cycle failed:', err instanceof Error ? err.message : String(err));
+      logger.log('pollDevices: cycle failed:', errorMessage(err));
     }
   }
 }

@@ -33,21 +33,24 @@ import {
 import { setAuthService, type TaskPair } from './runtime';
 import {
   deferred,
+  expectSequence,
   fakeAuthService,
   fakeCloudClient,
+  marker,
   okReply,
   recordingStore,
   refusal,
+  requestFailures,
   settle,
   type Answer,
   type CloudOperation,
   type FakeCloudClient,
   type RecordingStore,
+  type Seq,
   type SlicePatch,
 } from './testing';
 
 const TOKEN = 'tok-device-1';
-const MARK = '@mark';
 
 let rec: RecordingStore | undefined;
 
@@ -61,7 +64,6 @@ afterEach(() => {
 });
 
 type Make = (api: CloudApiClient) => TaskPair<never>;
-type Seq = Array<string | unknown[] | Record<string, unknown>>;
 
 async function start(make: Make, answers: Partial<Record<CloudOperation, Answer>> = {}, seed?: SlicePatch) {
   const auth = fakeAuthService(TOKEN);
@@ -76,36 +78,7 @@ async function start(make: Make, answers: Partial<Record<CloudOperation, Answer>
   return { api, auth, store };
 }
 
-/** A callback that leaves its mark between the recorded actions. */
-function marker(store: RecordingStore) {
-  return jest.fn((...args: unknown[]) => {
-    store.actions.push({ type: MARK, entry: ['callback', ...args] });
-  });
-}
-
-/** What followed the request action, marks as [name, ...args], compared with the expected entries. */
-function expectSequence(store: RecordingStore, expected: Seq): void {
-  const actual = store.actions
-    .slice(1)
-    .map((action, i) =>
-      action.type === MARK ? action.entry : typeof expected[i] === 'string' ? action.type : action,
-    );
-  expect(actual).toEqual(
-    expected.map((entry) =>
-      typeof entry === 'object' && !Array.isArray(entry) ? expect.objectContaining(entry) : entry,
-    ),
-  );
-}
-
 const calls = (api: FakeCloudClient) => api.calls.map((c) => [c.name, ...c.args]);
-
-const THROWS: Answer = () => {
-  throw new Error('socket gone');
-};
-const failures: Array<[string, Answer, string]> = [
-  ['refused by the cloud', refusal('Refused for this test'), 'Refused for this test'],
-  ['its request throws', THROWS, GENERIC_ERROR_TEXT],
-];
 
 const event = (seconds: number, text = `at ${seconds}`): ActivityEvent => ({
   event: text,
@@ -230,7 +203,7 @@ describe.each(Object.entries(rows))('%s', (_name, row) => {
     expectSequence(store, row.ok);
   });
 
-  it.each(failures)('reports the failure once when %s', async (_how, answer, error) => {
+  it.each(requestFailures)('reports the failure once when %s', async (_how, answer, error) => {
     const { api, store } = await run({ [row.failing]: answer });
     expect(calls(api)).toEqual(row.calls.slice(0, 1));
     expectSequence(store, row.failed(error));
@@ -394,7 +367,7 @@ describe('RefreshEventSaga', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it.each(failures)('ends at once when the refresh request is %s', async (_how, answer, error) => {
+  it.each(requestFailures)('ends at once when the refresh request is %s', async (_how, answer, error) => {
     const { api, store } = await begin({ refreshEvent: answer });
     await jest.advanceTimersByTimeAsync(3 * INTERVAL);
     expect(reads(api)).toBe(0);

@@ -21,13 +21,11 @@ import {
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import type { RootState } from '../../state/rootReducer';
 import type { ActivityEvent, AlarmModel, ClimateReading, CloudDevice } from '../../state/types';
 import { getSettings } from '../../theme/settings';
 import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
 import type { ClimateRecordAnswer, ResultsAnswer } from '../types';
-import { failSafe } from './accountSagas';
 import { GetDeviceStep } from './provisioningSagas';
 import { callback, cloudCall, loop, requestTask, runSteps, type TaskPair } from './runtime';
 
@@ -44,9 +42,8 @@ type RefreshEventAction = ActionOfType<typeof ActionTypes.REFRESH_EVENT>;
 export function UpdateDeviceSaga(api: CloudApiClient): TaskPair<UpdateDeviceAction> {
   return requestTask<UpdateDeviceAction, unknown>(api, ActionTypes.DEVICE_UPDATE, {
     name: 'UpdateDeviceSaga',
-    send: failSafe('UpdateDeviceSaga error ', (client: CloudApiClient, action: UpdateDeviceAction) =>
-      client.updateDevice(action.deviceId ?? '', action.properties),
-    ),
+    settleThrown: 'UpdateDeviceSaga error ',
+    send: (client, action) => client.updateDevice(action.deviceId ?? '', action.properties),
     ok: (_data, action) => [
       getAddresses(),
       updateDeviceSuccess(action.deviceId, action.properties),
@@ -60,9 +57,8 @@ export function UpdateDeviceSaga(api: CloudApiClient): TaskPair<UpdateDeviceActi
 export function DeleteDeviceSaga(api: CloudApiClient): TaskPair<DeleteDeviceAction> {
   return requestTask<DeleteDeviceAction, unknown>(api, ActionTypes.DEVICE_DELETE, {
     name: 'DeleteDeviceSaga',
-    send: failSafe('DeleteDeviceSaga error ', (client: CloudApiClient, action: DeleteDeviceAction) =>
-      client.deleteDevice(action.deviceId ?? ''),
-    ),
+    settleThrown: 'DeleteDeviceSaga error ',
+    send: (client, action) => client.deleteDevice(action.deviceId ?? ''),
     ok: (_data, action) => [callback(action.success), getAddresses(), deleteDeviceSuccess(action.deviceId)],
     failed: (error, action) => [callback(action.success, error), deleteDeviceFailure(error)],
   });
@@ -83,9 +79,8 @@ export function sortActivity<T>(body: T): T {
 export function GetDeviceActivitySaga(api: CloudApiClient): TaskPair<ActivityAction> {
   return requestTask<ActivityAction, ActivityEvent[]>(api, ActionTypes.FETCH_DEVICE_ACTIVITY, {
     name: 'GetDeviceActivitySaga',
-    send: failSafe('GetDeviceActivitySaga error ', (client: CloudApiClient, action: ActivityAction) =>
-      client.getDeviceActivity(action.deviceId ?? ''),
-    ),
+    settleThrown: 'GetDeviceActivitySaga error ',
+    send: (client, action) => client.getDeviceActivity(action.deviceId ?? ''),
     ok: (data) => [fetchDeviceActivitySuccess(sortActivity(data) ?? undefined)],
     failed: (error) => [fetchDeviceActivityFailure(error)],
   });
@@ -110,9 +105,8 @@ export function climateList(body: unknown): ClimateReading[] {
 export function GetDeviceClimateSaga(api: CloudApiClient): TaskPair<ClimateAction> {
   return requestTask<ClimateAction, ClimateRecordAnswer[]>(api, ActionTypes.FETCH_DEVICE_CLIMATE, {
     name: 'GetDeviceClimateSaga',
-    send: failSafe('GetDeviceClimateSaga error ', (client: CloudApiClient, action: ClimateAction) =>
-      client.getDeviceClimate(action.deviceId ?? ''),
-    ),
+    settleThrown: 'GetDeviceClimateSaga error ',
+    send: (client, action) => client.getDeviceClimate(action.deviceId ?? ''),
     ok: (data, action) => [fetchDeviceClimateSuccess(climateList(data), action.period)],
     failed: (error, action) => [fetchDeviceClimateFailure(error, action.period)],
   });
@@ -122,9 +116,8 @@ export function GetDeviceClimateSaga(api: CloudApiClient): TaskPair<ClimateActio
 export function AssociateBaseSaga(api: CloudApiClient): TaskPair<AssociateBaseAction> {
   return requestTask<AssociateBaseAction, unknown>(api, ActionTypes.UPDATE_BARCODE, {
     name: 'AssociateBaseSaga',
-    send: failSafe('AssociateBaseSaga error ', (client: CloudApiClient, action: AssociateBaseAction) =>
-      client.associateBase(action.address ?? '', action.barcode ?? ''),
-    ),
+    settleThrown: 'AssociateBaseSaga error ',
+    send: (client, action) => client.associateBase(action.address ?? '', action.barcode ?? ''),
     ok: (_data, action) => [callback(action.success), getAddresses()],
     failed: (error, action) => [callback(action.success, error)],
   });
@@ -137,11 +130,9 @@ export function AssociateBaseSaga(api: CloudApiClient): TaskPair<AssociateBaseAc
 export function SnoozeDeviceSaga(api: CloudApiClient): TaskPair<SnoozeAction> {
   return requestTask<SnoozeAction, unknown>(api, ActionTypes.SNOOZE_DEVICE, {
     name: 'SnoozeDeviceSaga',
-    send: failSafe(
-      'SnoozeDeviceSaga error ',
-      (client: CloudApiClient, action: SnoozeAction, state: RootState) =>
-        client.snoozeDevice(action.deviceId ?? '', state.user.userId ?? '', action.bssid, action.location),
-    ),
+    settleThrown: 'SnoozeDeviceSaga error ',
+    send: (client, action, state) =>
+      client.snoozeDevice(action.deviceId ?? '', state.user.userId ?? '', action.bssid, action.location),
     ok: (_data, action) => [
       snoozeDeviceSuccess(action.deviceId),
       stopNotificationAlarm(),
@@ -155,7 +146,8 @@ export function SnoozeDeviceSaga(api: CloudApiClient): TaskPair<SnoozeAction> {
 export function GetAlarmModelSaga(api: CloudApiClient): TaskPair<AlarmModelsAction> {
   return requestTask<AlarmModelsAction, ResultsAnswer<AlarmModel>>(api, ActionTypes.GET_ALARM_MODELS, {
     name: 'GetAlarmModelSaga',
-    send: failSafe('GetAlarmModelSaga error ', (client: CloudApiClient) => client.getAlarmModels()),
+    settleThrown: 'GetAlarmModelSaga error ',
+    send: (client) => client.getAlarmModels(),
     ok: (data) => [
       Array.isArray(data?.results)
         ? getAlarmModelsSuccess(data.results)
@@ -207,33 +199,32 @@ function eventSeconds(device: CloudDevice | null | undefined): number | undefine
  * newer than the caller's. The wait is bounded; when it runs out the callback gets an error text.
  */
 export function RefreshEventSaga(api: CloudApiClient): TaskPair<RefreshEventAction> {
+  const name = 'RefreshEventSaga';
+  const settled = { settleThrown: 'RefreshEventSaga error ' };
   function* worker(action: RefreshEventAction): Generator<unknown, void, unknown> {
     const id = action.id ?? '';
     const known = typeof action.lastEventTime === 'number' ? action.lastEventTime : 0;
     const bounds = refreshEventSettings();
-    const asked = yield* cloudCall(
-      api,
-      'RefreshEventSaga',
-      failSafe('RefreshEventSaga error ', (client: CloudApiClient) => client.refreshEvent(id)),
-    );
+    const asked = yield* cloudCall(api, name, (client) => client.refreshEvent(id), settled);
     if (!asked.ok && !bounds.hubsIgnoringFailure.includes(id)) {
-      yield* runSteps([callback(action.success, asked.error)]);
+      yield* runSteps([callback(action.success, asked.error)], name);
       return;
     }
     for (let cycle = 0; cycle < bounds.cycles; cycle += 1) {
       yield delay(bounds.intervalMs);
       const read = yield* cloudCall<CloudDevice>(
         api,
-        'RefreshEventSaga getDevice',
-        failSafe('RefreshEventSaga error ', (client: CloudApiClient) => client.getDevice(id)),
+        `${name} getDevice`,
+        (client) => client.getDevice(id),
+        settled,
       );
       const seen = read.ok ? eventSeconds(read.data) : undefined;
       if (seen !== undefined && seen > known) {
-        yield* runSteps([getAddresses(), callback(action.success)]);
+        yield* runSteps([getAddresses(), callback(action.success)], name);
         return;
       }
     }
-    yield* runSteps([callback(action.success, t('alertMsg_error'))]);
+    yield* runSteps([callback(action.success, t('alertMsg_error'))], name);
   }
-  return { watcher: loop('RefreshEventSaga', ActionTypes.REFRESH_EVENT, worker), worker };
+  return { watcher: loop(name, ActionTypes.REFRESH_EVENT, worker), worker };
 }

@@ -41,6 +41,7 @@ import {
   recordingStore,
   refusal,
   settle,
+  THROWS,
   useFakeAuth,
   type CloudOperation,
   type FakeAuthService,
@@ -251,13 +252,7 @@ describe.each(Object.entries(rows))('%s', (_name, row) => {
 
   it.each([
     ['a refusal', () => refusal('Not allowed', 403), 'Not allowed'],
-    [
-      'a request that throws',
-      () => {
-        throw new Error('socket gone');
-      },
-      GENERIC_ERROR_TEXT,
-    ],
+    ['a request that throws', THROWS, GENERIC_ERROR_TEXT],
   ])('puts its failure with the error text after %s', async (_case, answer, text) => {
     api.answer(row.operation, answer);
     const store = run(row.task(api));
@@ -403,12 +398,7 @@ describe('GetMonitorsSaga', () => {
 
   it.each([
     ['refused', () => refusal('nope')],
-    [
-      'thrown',
-      () => {
-        throw new Error('socket gone');
-      },
-    ],
+    ['thrown', THROWS],
   ])('still succeeds with empty invitation lists when those requests are %s', async (_case, answer) => {
     answerAll(api);
     api.answer('getMonitorInvitations', answer).answer('getSentInvitations', answer);

@@ -31,8 +31,7 @@ import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
 import { ContactsService, expandContacts, type ContactsResult } from '../contacts';
 import type { ResultsAnswer } from '../types';
-import { taskPair, tokenStep, type TaskPair } from './runtime';
-import { settledCall, settledRequestTask } from './securitySagas';
+import { cloudCall, errorMessage, requestTask, taskPair, type TaskPair } from './runtime';
 
 type LoadContactsAction = ActionOfType<typeof ActionTypes.LOAD_CONTACTS>;
 type CreateMonitorAction = ActionOfType<typeof ActionTypes.CREATE_MONITOR>;
@@ -56,11 +55,6 @@ function resultsOf<T>(data: ResultsAnswer<T> | null | undefined): T[] | null {
   return Array.isArray(results) ? results : null;
 }
 
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : String(error);
-}
-
 // ---- Contacts ----
 
 /** Reads the phone book once per LOAD_CONTACTS; the loader always settles. */
@@ -72,8 +66,8 @@ function* loadContactsWorker(action: LoadContactsAction): Generator<unknown, voi
       action.requestPermissions === true,
     )) as ContactsResult;
   } catch (err) {
-    logger.log('LoadContactsSaga: the phone book could not be read:', errorText(err));
-    yield put(loadContactsFailure(errorText(err)));
+    logger.log('LoadContactsSaga: the phone book could not be read:', errorMessage(err));
+    yield put(loadContactsFailure(errorMessage(err)));
     return;
   }
   yield put(loadContactsSuccess(result.contactsAccess, result.contacts));
@@ -134,21 +128,19 @@ export function GetMonitorsSaga(api: CloudApiClient): TaskPair<FetchMonitorsActi
   function* worker(): Generator<unknown, void, unknown> {
     const callingCode = (yield select((state: RootState) => state.user.selectedCountry?.code)) as
       number | undefined;
-    try {
-      yield* tokenStep(api);
-    } catch (err) {
-      logger.log(`${name}: no session token:`, errorText(err));
-      yield put(fetchMonitorsFailure(GENERIC_ERROR_TEXT));
-      return;
-    }
-    const userId = (yield select(userIdOf)) as string;
-    const noToken = { tokenStep: false };
-
-    const own = yield* settledCall<ResultsAnswer<MonitorRecord>>(
+    // One token for the three requests; the user id is read after it, so it is the refreshed session's.
+    let userId = '';
+    const own = yield* cloudCall<ResultsAnswer<MonitorRecord>>(
       api,
       name,
       (client) => client.getMonitors(userId),
-      noToken,
+      {
+        settleThrown: true,
+        tokenThrown: `${name}: no session token:`,
+        *afterToken() {
+          userId = (yield select(userIdOf)) as string;
+        },
+      },
     );
     if (!own.ok) {
       yield put(fetchMonitorsFailure(own.error));
@@ -165,7 +157,8 @@ export function GetMonitorsSaga(api: CloudApiClient): TaskPair<FetchMonitorsActi
     const contacts = expandContacts(Array.isArray(contactList) ? contactList : []);
     const monitors = nameMonitors(ownResults, contacts, callingCode);
 
-    const received = yield* settledCall<ResultsAnswer<InvitationRecord>>(
+    const noToken = { tokenStep: false, settleThrown: true } as const;
+    const received = yield* cloudCall<ResultsAnswer<InvitationRecord>>(
       api,
       name,
       (client) => client.getMonitorInvitations(userId),
@@ -173,7 +166,7 @@ export function GetMonitorsSaga(api: CloudApiClient): TaskPair<FetchMonitorsActi
     );
     const invitations = (received.ok && resultsOf(received.data)) || [];
 
-    const sent = yield* settledCall<ResultsAnswer<InvitationRecord>>(
+    const sent = yield* cloudCall<ResultsAnswer<InvitationRecord>>(
       api,
       name,
       (client) => client.getSentInvitations(userId),
@@ -188,8 +181,10 @@ export function GetMonitorsSaga(api: CloudApiClient): TaskPair<FetchMonitorsActi
 }
 
 export function CreateMonitorSaga(api: CloudApiClient): TaskPair<CreateMonitorAction> {
-  return settledRequestTask<CreateMonitorAction, { objectId?: string }>(api, ActionTypes.CREATE_MONITOR, {
+  return requestTask<CreateMonitorAction, { objectId?: string }>(api, ActionTypes.CREATE_MONITOR, {
     name: 'CreateMonitorSaga',
+    settleThrown: true,
+    stateAfterToken: true,
     send: (client, action, state) =>
       client.createMonitor(action.formattedPhoneNumber ?? '', action.addressId ?? '', userIdOf(state)),
     ok: (data) => [createMonitorSuccess(isRecord(data) ? data.objectId : undefined)],
@@ -198,8 +193,9 @@ export function CreateMonitorSaga(api: CloudApiClient): TaskPair<CreateMonitorAc
 }
 
 export function DeleteMonitorSaga(api: CloudApiClient): TaskPair<DeleteMonitorAction> {
-  return settledRequestTask<DeleteMonitorAction, unknown>(api, ActionTypes.DELETE_MONITOR, {
+  return requestTask<DeleteMonitorAction, unknown>(api, ActionTypes.DELETE_MONITOR, {
     name: 'DeleteMonitorSaga',
+    settleThrown: true,
     send: (client, action) => client.updateMonitor(action.monitorId ?? '', TERMINATE),
     ok: (_data, action) => [deleteMonitorSuccess(action.monitorId)],
     failed: (error) => [deleteMonitorFailure(error)],
@@ -207,8 +203,9 @@ export function DeleteMonitorSaga(api: CloudApiClient): TaskPair<DeleteMonitorAc
 }
 
 export function UpdateInvitationSaga(api: CloudApiClient): TaskPair<UpdateInvitationAction> {
-  return settledRequestTask<UpdateInvitationAction, unknown>(api, ActionTypes.UPDATE_INVITATION, {
+  return requestTask<UpdateInvitationAction, unknown>(api, ActionTypes.UPDATE_INVITATION, {
     name: 'UpdateInvitationSaga',
+    settleThrown: true,
     send: (client, action) => client.updateMonitor(action.invitationId ?? '', action.status),
     ok: (_data, action) => [updateInvitationSuccess(action.invitationId)],
     failed: (error) => [updateInvitationFailure(error)],
@@ -220,8 +217,10 @@ export function UpdateInvitationSaga(api: CloudApiClient): TaskPair<UpdateInvita
 type ServiceRequestAnswer = { result?: { message?: string } };
 
 export function KestrovaSaga(api: CloudApiClient): TaskPair<KestrovaAction> {
-  return settledRequestTask<KestrovaAction, ServiceRequestAnswer>(api, ActionTypes.KESTROVA, {
+  return requestTask<KestrovaAction, ServiceRequestAnswer>(api, ActionTypes.KESTROVA, {
     name: 'KestrovaSaga',
+    settleThrown: true,
+    stateAfterToken: true,
     send: (client, action, state) =>
       client.createServiceRequest(
         userIdOf(state),
@@ -249,8 +248,10 @@ export function KestrovaSaga(api: CloudApiClient): TaskPair<KestrovaAction> {
 // ---- Surveys ----
 
 export function GetSurveysSaga(api: CloudApiClient): TaskPair<FetchSurveysAction> {
-  return settledRequestTask<FetchSurveysAction, ResultsAnswer<SurveyRecord>>(api, ActionTypes.FETCH_SURVEYS, {
+  return requestTask<FetchSurveysAction, ResultsAnswer<SurveyRecord>>(api, ActionTypes.FETCH_SURVEYS, {
     name: 'GetSurveysSaga',
+    settleThrown: true,
+    stateAfterToken: true,
     send: (client, _action, state) => client.getSurveys(userIdOf(state)),
     // A reply without a list keeps the surveys held so far.
     ok: (data) => {
@@ -263,8 +264,9 @@ export function GetSurveysSaga(api: CloudApiClient): TaskPair<FetchSurveysAction
 
 /** The address list is asked for before the answer is confirmed; the slice drops the survey itself. */
 export function UpdateSurveySaga(api: CloudApiClient): TaskPair<UpdateSurveyAction> {
-  return settledRequestTask<UpdateSurveyAction, unknown>(api, ActionTypes.UPDATE_SURVEY, {
+  return requestTask<UpdateSurveyAction, unknown>(api, ActionTypes.UPDATE_SURVEY, {
     name: 'UpdateSurveySaga',
+    settleThrown: true,
     send: (client, action) => client.updateSurvey(action.surveyId ?? '', action.response),
     ok: (_data, action) => [getAddresses(), updateSurveySuccess(action.surveyId)],
     failed: (error) => [updateSurveyFailure(error)],

@@ -31,20 +31,23 @@ import {
 } from './premisesSagas';
 import { setAuthService, type TaskPair } from './runtime';
 import {
+  expectSequence,
   fakeAuthService,
   fakeCloudClient,
+  marker,
   okReply,
   recordingStore,
   refusal,
+  requestFailures,
   settle,
   type Answer,
   type CloudOperation,
   type FakeCloudClient,
   type RecordingStore,
+  type Seq,
 } from './testing';
 
 const TOKEN = 'tok-premises-1';
-const MARK = '@mark';
 
 let rec: RecordingStore | undefined;
 
@@ -57,7 +60,6 @@ afterEach(() => {
 });
 
 type Make = (api: CloudApiClient) => TaskPair<never>;
-type Seq = Array<string | unknown[] | Record<string, unknown>>;
 
 async function start<C extends CloudApiClient>(make: Make, api: C) {
   const auth = fakeAuthService(TOKEN);
@@ -71,36 +73,7 @@ async function start<C extends CloudApiClient>(make: Make, api: C) {
   return { api, auth, store };
 }
 
-/** A callback that leaves its mark between the recorded actions. */
-function marker(store: RecordingStore) {
-  return jest.fn((...args: unknown[]) => {
-    store.actions.push({ type: MARK, entry: ['callback', ...args] });
-  });
-}
-
-/** What followed the request action, marks as [name, ...args], compared with the expected entries. */
-function expectSequence(store: RecordingStore, expected: Seq): void {
-  const actual = store.actions
-    .slice(1)
-    .map((action, i) =>
-      action.type === MARK ? action.entry : typeof expected[i] === 'string' ? action.type : action,
-    );
-  expect(actual).toEqual(
-    expected.map((entry) =>
-      typeof entry === 'object' && !Array.isArray(entry) ? expect.objectContaining(entry) : entry,
-    ),
-  );
-}
-
 const calls = (api: FakeCloudClient) => api.calls.map((c) => [c.name, ...c.args]);
-
-const THROWS: Answer = () => {
-  throw new Error('socket gone');
-};
-const failures: Array<[string, Answer, string]> = [
-  ['refused by the cloud', refusal('Refused for this test'), 'Refused for this test'],
-  ['its request throws', THROWS, GENERIC_ERROR_TEXT],
-];
 
 // ---- One table over the premises tasks ----
 
@@ -217,7 +190,7 @@ describe.each(Object.entries(rows))('%s', (_name, row) => {
     expectSequence(store, row.ok);
   });
 
-  it.each(failures)('reports the failure once when %s', async (_how, answer, error) => {
+  it.each(requestFailures)('reports the failure once when %s', async (_how, answer, error) => {
     const { api, store } = await run({ [row.failing]: answer });
     expect(calls(api)).toEqual(row.calls.slice(0, 1));
     expectSequence(store, row.failed(error));
@@ -261,7 +234,7 @@ describe('CreateAddressSaga with the weather switch on', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it.each(failures)('keeps the new address when the switch is %s', async (_how, answer, error) => {
+  it.each(requestFailures)('keeps the new address when the switch is %s', async (_how, answer, error) => {
     const { store } = await run(answer);
     expectSequence(store, [
       ['callback', 'a-new', null],
@@ -295,7 +268,7 @@ describe('SaveAddressSaga without a weather flag', () => {
 });
 
 describe('updateKeyholderSaga read-back', () => {
-  it.each(failures)('ends in success although the read-back is %s', async (_how, answer) => {
+  it.each(requestFailures)('ends in success although the read-back is %s', async (_how, answer) => {
     const { api, store } = await start(updateKeyholderSaga, fakeCloudClient({ getKeyHolder: answer }));
     store.dispatch(updateKeyHolder('a-1', ['Bo'], ['+4790000001'], '1234'));
     await settle();

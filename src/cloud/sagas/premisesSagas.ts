@@ -1,5 +1,7 @@
 // The user's premises in the cloud: create, edit and delete an address, its weather alerts and
 // keyholders, professional monitoring for its hub, and the insurance promotion form.
+import { put } from 'redux-saga/effects';
+
 import { showAlert } from '../../platform/alerts';
 import {
   createAddressFailure,
@@ -21,7 +23,6 @@ import { ActionTypes } from '../../state/actionTypes';
 import type { CloudAddress } from '../../state/types';
 import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
-import { failSafe } from './accountSagas';
 import { callback, cloudCall, loop, requestTask, runSteps, type Step, type TaskPair } from './runtime';
 
 type CreateAddressAction = ActionOfType<typeof ActionTypes.CREATE_ADDRESS>;
@@ -32,55 +33,56 @@ type KeyholderAction = ActionOfType<typeof ActionTypes.KEYHOLDER_UPDATE>;
 type ProMonitoringAction = ActionOfType<typeof ActionTypes.ACTIVATE_PROF_MONITORING>;
 type CreatePromotionAction = ActionOfType<typeof ActionTypes.CREATE_PROMOTION>;
 
-/** The promotion request, its ten form fields in order; the reply names the new promotion. */
-
 /**
  * CREATE_ADDRESS: the callback learns the new id before the slices change. A weather choice made in the
  * form is switched on for the new address before the list is fetched again.
  */
 export function CreateAddressSaga(api: CloudApiClient): TaskPair<CreateAddressAction> {
+  const name = 'CreateAddressSaga';
   function* worker(action: CreateAddressAction): Generator<unknown, void, unknown> {
     const created = yield* cloudCall<CloudAddress>(
       api,
-      'CreateAddressSaga',
-      failSafe('CreateAddressSaga error ', (client: CloudApiClient) =>
-        client.createAddress(action.fields, action.weatherAlertUpdates),
-      ),
+      name,
+      (client) => client.createAddress(action.fields, action.weatherAlertUpdates),
+      { settleThrown: 'CreateAddressSaga error ' },
     );
     const newId = created.ok ? created.data?.id : undefined;
     if (!created.ok || typeof newId !== 'string' || newId === '') {
       const error = created.ok ? GENERIC_ERROR_TEXT : created.error;
-      yield* runSteps([callback(action.success, null, error), createAddressFailure(error)]);
+      yield* runSteps([callback(action.success, null, error), createAddressFailure(error)], name);
       return;
     }
-    yield* runSteps([
-      callback(action.success, newId, null),
-      createAddressSuccess(newId, created.data ?? undefined),
-    ]);
+    yield* runSteps(
+      [callback(action.success, newId, null), createAddressSuccess(newId, created.data ?? undefined)],
+      name,
+    );
     if (action.weatherAlertUpdates === true) {
       const weather = yield* cloudCall(
         api,
-        'CreateAddressSaga weather',
-        failSafe('WEATHER ALERT ERROR: ', (client: CloudApiClient) => client.enableWeather(newId, true)),
+        `${name} weather`,
+        (client) => client.enableWeather(newId, true),
+        {
+          settleThrown: 'WEATHER ALERT ERROR: ',
+        },
       );
-      yield* runSteps([weather.ok ? weatherAlertSuccess(newId, true) : weatherAlertFailure(weather.error)]);
+      yield put(weather.ok ? weatherAlertSuccess(newId, true) : weatherAlertFailure(weather.error));
     }
-    yield* runSteps([getAddresses()]);
+    yield put(getAddresses());
   }
-  return { watcher: loop('CreateAddressSaga', ActionTypes.CREATE_ADDRESS, worker), worker };
+  return { watcher: loop(name, ActionTypes.CREATE_ADDRESS, worker), worker };
 }
 
 /** SAVE_ADDRESS: an action without a weather flag leaves the address's flag as the cloud holds it. */
 export function SaveAddressSaga(api: CloudApiClient): TaskPair<SaveAddressAction> {
   return requestTask<SaveAddressAction, unknown>(api, ActionTypes.SAVE_ADDRESS, {
     name: 'SaveAddressSaga',
-    send: failSafe('SaveAddressSaga error ', (client: CloudApiClient, action: SaveAddressAction) =>
+    settleThrown: 'SaveAddressSaga error ',
+    send: (client, action) =>
       client.saveAddress(
         action.addressId ?? '',
         action.updates,
         typeof action.weatherAlert === 'boolean' ? action.weatherAlert : undefined,
       ),
-    ),
     ok: (_data, action) => [
       callback(action.success),
       getAddresses(),
@@ -94,9 +96,8 @@ export function SaveAddressSaga(api: CloudApiClient): TaskPair<SaveAddressAction
 export function DeleteAddressSaga(api: CloudApiClient): TaskPair<DeleteAddressAction> {
   return requestTask<DeleteAddressAction, unknown>(api, ActionTypes.DELETE_ADDRESS, {
     name: 'DeleteAddressSaga',
-    send: failSafe('DeleteAddressSaga error ', (client: CloudApiClient, action: DeleteAddressAction) =>
-      client.deleteAddress(action.addressId ?? ''),
-    ),
+    settleThrown: 'DeleteAddressSaga error ',
+    send: (client, action) => client.deleteAddress(action.addressId ?? ''),
     ok: (_data, action) => [callback(action.success), deleteAddressSuccess(action.addressId), getAddresses()],
     failed: (error, action) => [deleteAddressFailure(error), callback(action.success, undefined, error)],
   });
@@ -106,9 +107,8 @@ export function DeleteAddressSaga(api: CloudApiClient): TaskPair<DeleteAddressAc
 export function WeatherAlertSaga(api: CloudApiClient): TaskPair<WeatherAlertAction> {
   return requestTask<WeatherAlertAction, unknown>(api, ActionTypes.WEATHER_ALERT, {
     name: 'WeatherAlertSaga',
-    send: failSafe('WEATHER ALERT ERROR: ', (client: CloudApiClient, action: WeatherAlertAction) =>
-      client.enableWeather(action.addressId ?? '', action.weatherAlertStatus),
-    ),
+    settleThrown: 'WEATHER ALERT ERROR: ',
+    send: (client, action) => client.enableWeather(action.addressId ?? '', action.weatherAlertStatus),
     ok: (_data, action) => [
       callback(action.success),
       weatherAlertSuccess(action.addressId, action.weatherAlertStatus),
@@ -122,26 +122,24 @@ export function WeatherAlertSaga(api: CloudApiClient): TaskPair<WeatherAlertActi
  * read is only written to the console; the update's outcome is the answer.
  */
 export function updateKeyholderSaga(api: CloudApiClient): TaskPair<KeyholderAction> {
-  const readBack = failSafe('updateKeyholderSaga error ', (client: CloudApiClient, addressId: string) =>
-    client.getKeyHolder(addressId),
-  );
+  const settleThrown = 'updateKeyholderSaga error ';
   function* worker(action: KeyholderAction): Generator<unknown, void, unknown> {
     const addressId = action.addressId ?? '';
     const updated = yield* cloudCall(
       api,
       'updateKeyholderSaga',
-      failSafe('updateKeyholderSaga error ', (client: CloudApiClient) =>
-        client.updateKeyHolder(addressId, action.nameList, action.phoneList, action.cancelCode),
-      ),
+      (client) => client.updateKeyHolder(addressId, action.nameList, action.phoneList, action.cancelCode),
+      { settleThrown },
     );
     if (!updated.ok) {
-      yield* runSteps([updateKeyholderFailure(updated.error)]);
+      yield put(updateKeyholderFailure(updated.error));
       return;
     }
-    yield* cloudCall(api, 'updateKeyholderSaga getKeyHolder', (client) => readBack(client, addressId), {
+    yield* cloudCall(api, 'updateKeyholderSaga getKeyHolder', (client) => client.getKeyHolder(addressId), {
       tokenStep: false,
+      settleThrown,
     });
-    yield* runSteps([updateKeyholderSuccess()]);
+    yield put(updateKeyholderSuccess());
   }
   return { watcher: loop('updateKeyholderSaga', ActionTypes.KEYHOLDER_UPDATE, worker), worker };
 }
@@ -153,10 +151,8 @@ export function updateKeyholderSaga(api: CloudApiClient): TaskPair<KeyholderActi
 export function ActivateProfessionalMonitoringSaga(api: CloudApiClient): TaskPair<ProMonitoringAction> {
   return requestTask<ProMonitoringAction, unknown>(api, ActionTypes.ACTIVATE_PROF_MONITORING, {
     name: 'ActivateProfessionalMonitoringSaga',
-    send: failSafe(
-      'ActivateProfessionalMonitoringSaga error ',
-      (client: CloudApiClient, action: ProMonitoringAction) => client.activateProMonitoring(action.id ?? ''),
-    ),
+    settleThrown: 'ActivateProfessionalMonitoringSaga error ',
+    send: (client, action) => client.activateProMonitoring(action.id ?? ''),
     ok: (data, action) => {
       const steps: Step[] = [];
       if (typeof data === 'string' && data !== '') steps.push(() => showAlert('', data));
@@ -168,22 +164,22 @@ export function ActivateProfessionalMonitoringSaga(api: CloudApiClient): TaskPai
 
 /** CREATE_PROMOTION: the insurance code form; the slice learns the outcome either way. */
 export function CreatePromotionSaga(api: CloudApiClient): TaskPair<CreatePromotionAction> {
-  const send = (client: CloudApiClient, action: CreatePromotionAction) =>
-    client.createPromotion(
-      action.promoCode ?? '',
-      action.name ?? '',
-      action.phoneNumber ?? '',
-      action.email ?? '',
-      action.address1 ?? '',
-      action.address2 ?? '',
-      action.city ?? '',
-      action.province ?? '',
-      action.postalCode ?? '',
-      action.country ?? '',
-    );
   return requestTask<CreatePromotionAction, { objectId?: string }>(api, ActionTypes.CREATE_PROMOTION, {
     name: 'CreatePromotionSaga',
-    send: failSafe('CreatePromotionSaga error ', send),
+    settleThrown: 'CreatePromotionSaga error ',
+    send: (client, action) =>
+      client.createPromotion(
+        action.promoCode ?? '',
+        action.name ?? '',
+        action.phoneNumber ?? '',
+        action.email ?? '',
+        action.address1 ?? '',
+        action.address2 ?? '',
+        action.city ?? '',
+        action.province ?? '',
+        action.postalCode ?? '',
+        action.country ?? '',
+      ),
     ok: (data) => [createPromotionSuccess(typeof data?.objectId === 'string' ? data.objectId : undefined)],
     failed: (error) => [createPromotionFailure(error)],
   });

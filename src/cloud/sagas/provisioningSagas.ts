@@ -24,7 +24,15 @@ import { selectConfig, selectCreateDevice } from '../../state/selectors';
 import type { CloudDevice, ConfigRecord, CreateDeviceState } from '../../state/types';
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
-import { cloudCall, forkAndWait, loop, tokenStep, type TaskPair, type Watcher } from './runtime';
+import {
+  cloudCall,
+  errorMessage,
+  forkAndWait,
+  loop,
+  tokenStep,
+  type TaskPair,
+  type Watcher,
+} from './runtime';
 import { thresholdsOf } from './startupSagas';
 
 type DeviceCreateAction = ActionOfType<typeof ActionTypes.DEVICE_CREATE>;
@@ -57,10 +65,6 @@ export function makePointer(
   objectId: string,
 ): { __type: 'Pointer'; className: string; objectId: string } {
   return { __type: 'Pointer', className: String(className), objectId };
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /**
@@ -228,7 +232,7 @@ export function ProvisionDeviceSaga(api: CloudApiClient): TaskPair<DeviceCreateA
         yield call(PollProvisionStatus, api);
       }
     } catch (err) {
-      logger.log('ProvisionDeviceSaga: attempt ended by an error:', errorText(err));
+      logger.log('ProvisionDeviceSaga: attempt ended by an error:', errorMessage(err));
       // A chirp that could not be made or played would leave the screen spinning with nothing to
       // cancel; the attempt is over, so it says so.
       if (soundPath) yield put(changeProvisionStep('failure'));
@@ -267,7 +271,7 @@ export function PlaySuccessSoundSaga(): TaskPair<StepChangeAction> {
       sound = (yield call([SoundService, SoundService.load], SUCCESS_SOUND, true)) as Sound;
       yield call([SoundService, SoundService.play], sound);
     } catch (err) {
-      logger.log('PlaySuccessSoundSaga: the success sound did not play:', errorText(err));
+      logger.log('PlaySuccessSoundSaga: the success sound did not play:', errorMessage(err));
     } finally {
       if (sound) SoundService.release(sound);
     }

@@ -1,9 +1,13 @@
 import type { Action, UnknownAction } from 'redux';
-import { all, call, fork, put } from 'redux-saga/effects';
+import { all, call, fork, put, select } from 'redux-saga/effects';
 
+import type { RootState } from '../../state/rootReducer';
 import { logger, silenceLogger } from '../../widgets/logger';
+import { GENERIC_ERROR_TEXT } from '../errors';
+import type { SessionTokenResult } from '../PhoneAuthService';
 import {
   callback,
+  cloudCall,
   every,
   forkAndWait,
   forkPerAction,
@@ -26,6 +30,8 @@ import {
   settle,
   installFakeAuth,
   type Deferred,
+  type FakeAuthService,
+  type FakeCloudClient,
   type RecordingStore,
 } from './testing';
 
@@ -340,5 +346,166 @@ describe('requestTask', () => {
     store.dispatch({ type: 'UPDATE', deviceId: 'd1' });
     await settle();
     expect(store.types()).toEqual(['UPDATE', 'REFRESH', 'UPDATE_SUCCESS']);
+  });
+});
+
+describe('a token step or request that throws', () => {
+  type Update = Action<string> & { deviceId: string; success?: (error?: string) => void };
+  type Script = (api: FakeCloudClient, auth: FakeAuthService) => void;
+
+  const requestThrows: Script = (api) => {
+    api.answerOnce('updateDevice', () => {
+      throw new Error('socket gone');
+    });
+  };
+  const tokenThrows: Script = (_api, auth) => auth.answerOnce(() => Promise.reject(new Error('auth down')));
+
+  function setUp(settleThrown?: string | true) {
+    const auth = installFakeAuth('tok');
+    const api = fakeCloudClient();
+    const pair = requestTask<Update, unknown>(api, 'UPDATE', {
+      name: 'UpdateSaga',
+      settleThrown,
+      send: (client, action) => client.updateDevice(action.deviceId, {}),
+      ok: () => [{ type: 'UPDATE_SUCCESS' }],
+      failed: (error, action) => [{ type: 'UPDATE_FAILURE', error }, callback(action.success, error)],
+    });
+    return { api, auth, store: run(pair.watcher) };
+  }
+
+  test.each([
+    ['the request', 'UpdateSaga error ', requestThrows, 'UpdateSaga error ', 'socket gone'],
+    ['the token step', 'UpdateSaga error ', tokenThrows, 'UpdateSaga error ', 'auth down'],
+    [
+      'the request, with the default label',
+      true,
+      requestThrows,
+      'UpdateSaga: request ended by an error:',
+      'socket gone',
+    ],
+  ] as Array<[string, string | true, Script, string, string]>)(
+    "%s: the failed steps with the generic text, logged under the task's label",
+    async (_case, settleThrown, script, label, message) => {
+      const log = jest.spyOn(logger, 'log');
+      const { api, auth, store } = setUp(settleThrown);
+      script(api, auth);
+      const success = jest.fn();
+      store.dispatch({ type: 'UPDATE', deviceId: 'd1', success });
+      await settle();
+      expect(store.types()).toEqual(['UPDATE', 'UPDATE_FAILURE']);
+      expect(store.ofType('UPDATE_FAILURE')[0].error).toBe(GENERIC_ERROR_TEXT);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(success).toHaveBeenCalledWith(GENERIC_ERROR_TEXT);
+      expect(log).toHaveBeenCalledWith(label, message);
+
+      // The watcher serves the next action as usual.
+      store.dispatch({ type: 'UPDATE', deviceId: 'd1' });
+      await settle();
+      expect(store.types().slice(2)).toEqual(['UPDATE', 'UPDATE_SUCCESS']);
+    },
+  );
+
+  test.each([
+    ['the request', requestThrows, 'socket gone'],
+    ['the token step', tokenThrows, 'auth down'],
+  ])('without settleThrown, %s that throws ends the run with no failure', async (_case, script, message) => {
+    const log = jest.spyOn(logger, 'log');
+    const { api, auth, store } = setUp();
+    script(api, auth);
+    const success = jest.fn();
+    store.dispatch({ type: 'UPDATE', deviceId: 'd1', success });
+    await settle();
+    expect(store.types()).toEqual(['UPDATE']);
+    expect(success).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('UpdateSaga: run ended by an error:', message);
+  });
+
+  test.each([
+    ['a token step', tokenThrows, ['Mon: no session token:', 'auth down'], []],
+    [
+      'a request',
+      requestThrows,
+      ['Mon: request ended by an error:', 'socket gone'],
+      [['updateDevice', 'u-1']],
+    ],
+  ] as Array<[string, Script, string[], unknown[][]]>)(
+    'a task that labels %s of its own apart settles it under that label',
+    async (_case, script, logged, sent) => {
+      const log = jest.spyOn(logger, 'log');
+      const auth = installFakeAuth('tok');
+      const api = fakeCloudClient();
+      script(api, auth);
+      rec = recordingStore(
+        loop('Mon', 'JOB', function* worker() {
+          let userId = '';
+          const outcome = yield* cloudCall(api, 'Mon', (client) => client.updateDevice(userId, {}), {
+            settleThrown: true,
+            tokenThrown: 'Mon: no session token:',
+            *afterToken() {
+              userId = (yield select((state: RootState) => state.user.userId)) as string;
+            },
+          });
+          yield put({ type: 'OUTCOME', outcome: outcome.ok ? 'ok' : outcome.error });
+        }),
+        { user: { userId: 'u-1' } },
+      );
+      rec.dispatch(job('JOB', '1'));
+      await settle();
+      expect(log).toHaveBeenCalledWith(...logged);
+      expect(api.calls.map((c) => [c.name, c.args[0]])).toEqual(sent);
+      expect(rec.ofType('OUTCOME')).toEqual([{ type: 'OUTCOME', outcome: GENERIC_ERROR_TEXT }]);
+    },
+  );
+
+  test.each([
+    [false, 'u-old'],
+    [true, 'u-fresh'],
+  ])('stateAfterToken %p: the request goes with the user id %p', async (stateAfterToken, sent) => {
+    const auth = installFakeAuth('tok');
+    const held = deferred<SessionTokenResult>();
+    auth.answerOnce(() => held.promise);
+    const api = fakeCloudClient();
+    const pair = requestTask<Update, unknown>(api, 'UPDATE', {
+      name: 'UpdateSaga',
+      stateAfterToken,
+      send: (client, _action, state) => client.updateDevice(state.user.userId ?? '', {}),
+    });
+    rec = recordingStore(pair.watcher, { user: { userId: 'u-old' } });
+    await settle();
+    rec.dispatch({ type: 'UPDATE', deviceId: 'd1' });
+    await settle();
+    // The session changes while the token is fetched.
+    rec.dispatch({ type: 'GET_USER_SUCCESS', user: { objectId: 'u-fresh' } });
+    held.resolve({ success: true, token: 'tok' });
+    await settle();
+    expect(api.callsOf('updateDevice').map((c) => c.args[0])).toEqual([sent]);
+  });
+});
+
+describe('callback', () => {
+  test.each([
+    [
+      'throws',
+      () => {
+        throw new Error('screen gone');
+      },
+    ],
+    ['returns a promise that rejects', () => Promise.reject(new Error('screen gone'))],
+  ])("one that %s is logged under the task's name and the later steps still run", async (_case, fn) => {
+    const log = jest.spyOn(logger, 'log');
+    installFakeAuth('tok');
+    const api = fakeCloudClient();
+    const pair = requestTask<Action<string> & { success?: unknown }, unknown>(api, 'UPDATE', {
+      name: 'UpdateSaga',
+      send: (client) => client.updateDevice('d1', {}),
+      ok: (_data, action) => [callback(action.success, 'first'), { type: 'UPDATE_SUCCESS' }],
+    });
+    const store = run(pair.watcher);
+    const success = jest.fn(fn);
+    store.dispatch({ type: 'UPDATE', success });
+    await settle();
+    expect(success).toHaveBeenCalledWith('first');
+    expect(store.types()).toEqual(['UPDATE', 'UPDATE_SUCCESS']);
+    expect(log).toHaveBeenCalledWith('UpdateSaga: callback failed:', 'screen gone');
   });
 });

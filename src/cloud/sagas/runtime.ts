@@ -8,7 +8,7 @@ import { call, cancel, fork, join, put, race, select, take, takeEvery, takeLates
 import type { RootState } from '../../state/rootReducer';
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
-import { getErrorFromResponse } from '../errors';
+import { GENERIC_ERROR_TEXT, getErrorFromResponse } from '../errors';
 import { PhoneAuthService, type SessionTokenResult } from '../PhoneAuthService';
 import type { CloudResponse } from '../types';
 
@@ -59,9 +59,41 @@ export function* tokenStep(api: CloudApiClient): Generator<unknown, string | und
 
 // ---- One request ----
 
+/** The text of a caught error, for the console. */
+export function errorMessage(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
 export type CloudOutcome<T> =
   | { ok: true; data: T | null; response: CloudResponse<T> }
   | { ok: false; error: string; response: CloudResponse<T> };
+
+// What a token step or request that threw stands for: a failed reply without a status or a body.
+const THROWN_REPLY: CloudResponse<never> = Object.freeze({
+  ok: false,
+  problem: 'UNKNOWN_ERROR',
+  status: null,
+  data: null,
+});
+
+/** The one cloud operation of a call; `token` is what the token step got (undefined without one). */
+export type Send<T> = (api: CloudApiClient, token: string | undefined) => Promise<CloudResponse<T>>;
+
+export interface CallOptions {
+  /** False for the few requests that go out with whatever bearer the client holds. */
+  tokenStep?: boolean;
+  /**
+   * Given, a token step or request that throws counts as a failed reply whose error is
+   * GENERIC_ERROR_TEXT, so the task still ends in its failure; the error is written to the console
+   * under this label (true: "<name>: request ended by an error:"). Left out, the error ends the run
+   * as any error a worker does not handle.
+   */
+  settleThrown?: string | true;
+  /** With `settleThrown`: the label for a token step that throws, where the task words it apart. */
+  tokenThrown?: string;
+  /** Runs between the token step and the request, under the same guard (a read of the slices). */
+  afterToken?: () => Generator<unknown, void, unknown>;
+}
 
 /**
  * Token step (unless turned off), one request, the reply written to the console, and a failed reply
@@ -70,29 +102,64 @@ export type CloudOutcome<T> =
 export function* cloudCall<T>(
   api: CloudApiClient,
   name: string,
-  send: (api: CloudApiClient) => Promise<CloudResponse<T>>,
-  options: { tokenStep?: boolean } = {},
+  send: Send<T>,
+  options: CallOptions = {},
 ): Generator<unknown, CloudOutcome<T>, unknown> {
-  if (options.tokenStep !== false) yield* tokenStep(api);
-  const response = (yield call(send, api)) as CloudResponse<T>;
+  const { settleThrown } = options;
+  let response: CloudResponse<T>;
+  let requesting = false;
+  try {
+    const token = options.tokenStep === false ? undefined : yield* tokenStep(api);
+    if (options.afterToken) yield* options.afterToken();
+    requesting = true;
+    response = (yield call(send, api, token)) as CloudResponse<T>;
+  } catch (err) {
+    if (settleThrown === undefined) throw err;
+    const requestLabel = settleThrown === true ? `${name}: request ended by an error:` : settleThrown;
+    logger.log(requesting ? requestLabel : (options.tokenThrown ?? requestLabel), errorMessage(err));
+    return { ok: false, error: GENERIC_ERROR_TEXT, response: THROWN_REPLY };
+  }
   logger.log(`${name} reply:`, response?.status ?? null, response?.data ?? null);
   if (response?.ok) return { ok: true, data: response.data, response };
   return { ok: false, error: getErrorFromResponse(response), response };
 }
 
-/** A step of an outcome: an action is dispatched, a function is called, anything else is skipped. */
-export type Step = UnknownAction | Action | (() => unknown) | null | undefined | false;
-
-/** A step that calls the action's completion callback, or nothing when the action carries none. */
-export function callback(fn: unknown, ...args: unknown[]): Step {
-  if (typeof fn !== 'function') return undefined;
-  return () => (fn as (...values: unknown[]) => unknown)(...args);
+/** A completion callback made into a step by `callback`. */
+export class CallbackStep {
+  constructor(
+    readonly fn: (...args: unknown[]) => unknown,
+    readonly args: readonly unknown[],
+  ) {}
 }
 
-/** Runs outcome steps in their order: each action is applied to every slice before the next step. */
-export function* runSteps(steps: readonly Step[]): Generator<unknown, void, unknown> {
+/**
+ * A step of an outcome: an action is dispatched, a callback or a function is called, anything else is
+ * skipped.
+ */
+export type Step = UnknownAction | Action | CallbackStep | (() => unknown) | null | undefined | false;
+
+/**
+ * A step that calls the action's completion callback, or nothing when the action carries none. A
+ * callback that throws is written to the console and the steps after it still run.
+ */
+export function callback(fn: unknown, ...args: unknown[]): Step {
+  if (typeof fn !== 'function') return undefined;
+  return new CallbackStep(fn as (...values: unknown[]) => unknown, args);
+}
+
+/**
+ * Runs outcome steps in their order: each action is applied to every slice before the next step. The
+ * task's name labels a callback that failed.
+ */
+export function* runSteps(steps: readonly Step[], name: string): Generator<unknown, void, unknown> {
   for (const step of steps) {
-    if (typeof step === 'function') yield call(step);
+    if (step instanceof CallbackStep) {
+      try {
+        yield call(step.fn, ...step.args);
+      } catch (err) {
+        logger.log(`${name}: callback failed:`, errorMessage(err));
+      }
+    } else if (typeof step === 'function') yield call(step);
     else if (step && typeof step === 'object') yield put(step);
   }
 }
@@ -100,25 +167,49 @@ export function* runSteps(steps: readonly Step[]): Generator<unknown, void, unkn
 export interface RequestSpec<A extends Action, T> {
   /** The task's name, for the console. */
   name: string;
-  /** The one cloud operation; it may read the state as it was when the worker started. */
-  send: (api: CloudApiClient, action: A, state: RootState) => Promise<CloudResponse<T>>;
+  /**
+   * The one cloud operation, with the slices as read when the worker started (or after the token step,
+   * see `stateAfterToken`) and the token that the token step got.
+   */
+  send: (
+    api: CloudApiClient,
+    action: A,
+    state: RootState,
+    token: string | undefined,
+  ) => Promise<CloudResponse<T>>;
   /** Steps on an ok reply. */
   ok?: (data: T | null, action: A, response: CloudResponse<T>) => readonly Step[];
   /** Steps on a failed reply, with the mapped error text. */
   failed?: (error: string, action: A, response: CloudResponse<T>) => readonly Step[];
   /** False for the few tasks that send with whatever bearer the client holds. */
   tokenStep?: boolean;
+  /** As in `CallOptions`: a throw takes the failed steps with GENERIC_ERROR_TEXT. */
+  settleThrown?: string | true;
+  /** The state is read again after the token step, so a user id is the one of the refreshed session. */
+  stateAfterToken?: boolean;
 }
 
 /** The common worker: read the slices, token step, one request, then the ok or the failed steps. */
 export function requestWorker<A extends Action, T>(api: CloudApiClient, plan: RequestSpec<A, T>): Worker<A> {
   return function* requestWorkerRun(action: A) {
-    const state = (yield select()) as RootState;
-    const outcome = yield* cloudCall<T>(api, plan.name, (client) => plan.send(client, action, state), {
-      tokenStep: plan.tokenStep,
-    });
-    if (outcome.ok) yield* runSteps(plan.ok?.(outcome.data, action, outcome.response) ?? []);
-    else yield* runSteps(plan.failed?.(outcome.error, action, outcome.response) ?? []);
+    let state = (yield select()) as RootState;
+    function* readState(): Generator<unknown, void, unknown> {
+      state = (yield select()) as RootState;
+    }
+    const outcome = yield* cloudCall<T>(
+      api,
+      plan.name,
+      (client, token) => plan.send(client, action, state, token),
+      {
+        tokenStep: plan.tokenStep,
+        settleThrown: plan.settleThrown,
+        afterToken: plan.stateAfterToken ? readState : undefined,
+      },
+    );
+    const steps = outcome.ok
+      ? plan.ok?.(outcome.data, action, outcome.response)
+      : plan.failed?.(outcome.error, action, outcome.response);
+    yield* runSteps(steps ?? [], plan.name);
   };
 }
 
@@ -145,7 +236,7 @@ function reporting<A extends Action>(name: string, worker: Worker<A>) {
       yield call(worker, action);
       return false;
     } catch (err) {
-      logger.log(`${name}: run ended by an error:`, err instanceof Error ? err.message : String(err));
+      logger.log(`${name}: run ended by an error:`, errorMessage(err));
       return true;
     }
   };

@@ -1,7 +1,6 @@
 // The hub's security kit: arming with the exit-delay countdown, the access list, the Owner, Guest and
 // Hostage PIN codes and the alarm mode of door and motion sensors.
-import type { Action } from 'redux';
-import { delay, put, select } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
 import {
   addArmStatus,
@@ -16,21 +15,14 @@ import {
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import type { RootState } from '../../state/rootReducer';
 import type { AccessListEntry, PinKind, PinRequest, SensorAlertModeRequest } from '../../state/types';
-import { logger } from '../../widgets/logger';
 import { create, type CloudApiClient } from '../CloudApi';
-import { getErrorFromResponse } from '../errors';
-import type { CloudResponse } from '../types';
 import {
+  callback,
   cloudCall,
+  requestTask,
   requestWorker,
   runSteps,
-  taskPair,
-  tokenStep,
-  type CloudOutcome,
-  type RequestSpec,
-  type Step,
   type TaskPair,
   type Worker,
 } from './runtime';
@@ -44,85 +36,6 @@ type SensorAlertAction = ActionOfType<typeof ActionTypes.SETUP_SENSOR_ALERT_MODE
 
 export const ARM_SETTLE_MS = 1500;
 export const COUNTDOWN_STEP_MS = 1000;
-
-function messageOf(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
-// ---- Shared by the request tasks of this folder ----
-
-/**
- * A step that calls a completion callback, or nothing when there is none. A callback that throws is
- * written to the console and the steps after it still run.
- */
-export function notify(name: string, fn: unknown, ...args: unknown[]): Step {
-  if (typeof fn !== 'function') return undefined;
-  return () => {
-    try {
-      (fn as (...values: unknown[]) => unknown)(...args);
-    } catch (err) {
-      logger.log(`${name}: callback failed:`, messageOf(err));
-    }
-  };
-}
-
-// What a request that threw is reported as: the generic error text.
-const THROWN_REPLY: CloudResponse<never> = { ok: false, problem: 'UNKNOWN_ERROR', status: null, data: null };
-
-/**
- * The common request worker, settled even when the request throws: token step, then the slices are
- * read (so a user id is the one of the refreshed session), one request, then the ok or the failed
- * steps. An error before the outcome steps began takes the failed steps with the generic error text,
- * so the action still ends in its failure and its callback is called once.
- */
-export function settledRequestWorker<A extends Action, T>(
-  api: CloudApiClient,
-  spec: RequestSpec<A, T>,
-): Worker<A> {
-  return function* settledRequest(action: A) {
-    let reported = false;
-    try {
-      if (spec.tokenStep !== false) yield* tokenStep(api);
-      const state = (yield select()) as RootState;
-      const outcome = yield* cloudCall<T>(api, spec.name, (client) => spec.send(client, action, state), {
-        tokenStep: false,
-      });
-      const steps = outcome.ok
-        ? spec.ok?.(outcome.data, action, outcome.response)
-        : spec.failed?.(outcome.error, action, outcome.response);
-      reported = true;
-      yield* runSteps(steps ?? []);
-    } catch (err) {
-      logger.log(`${spec.name}: request ended by an error:`, messageOf(err));
-      if (reported) return;
-      yield* runSteps(spec.failed?.(getErrorFromResponse(THROWN_REPLY), action, THROWN_REPLY) ?? []);
-    }
-  };
-}
-
-/** A loop watcher over the settled request worker. */
-export function settledRequestTask<A extends Action, T>(
-  api: CloudApiClient,
-  type: string,
-  spec: RequestSpec<A, T>,
-): TaskPair<A> {
-  return taskPair(spec.name, type, settledRequestWorker(api, spec));
-}
-
-/** Token step (unless turned off) and one request; a request that throws comes back as a failure. */
-export function* settledCall<T>(
-  api: CloudApiClient,
-  name: string,
-  send: (client: CloudApiClient) => Promise<CloudResponse<T>>,
-  options: { tokenStep?: boolean } = {},
-): Generator<unknown, CloudOutcome<T>, unknown> {
-  try {
-    return yield* cloudCall<T>(api, name, send, options);
-  } catch (err) {
-    logger.log(`${name}: request ended by an error:`, messageOf(err));
-    return { ok: false, error: getErrorFromResponse(THROWN_REPLY), response: THROWN_REPLY };
-  }
-}
 
 // ---- Arming ----
 
@@ -139,13 +52,15 @@ export function createArmSystemSaga(api: CloudApiClient = create(false)) {
     const { id, armedMode, exitDelay, setArmSucess } = action;
     const name = 'ArmSystemSaga';
     yield put(clearAllArmStatus());
-    const outcome = yield* settledCall(api, name, (client) => client.armSystem(id ?? '', armedMode ?? ''));
+    const outcome = yield* cloudCall(api, name, (client) => client.armSystem(id ?? '', armedMode ?? ''), {
+      settleThrown: true,
+    });
     if (!outcome.ok) {
-      yield* runSteps([notify(name, setArmSucess, '', outcome.error)]);
+      yield* runSteps([callback(setArmSucess, '', outcome.error)], name);
       return;
     }
     yield delay(ARM_SETTLE_MS);
-    yield* runSteps([notify(name, setArmSucess, armedMode), updateDeviceSuccess(id, { armedMode })]);
+    yield* runSteps([callback(setArmSucess, armedMode), updateDeviceSuccess(id, { armedMode })], name);
     if (!isPositiveNumber(exitDelay)) return;
 
     yield put(addArmStatus({ id, armedMode, time: Date.now(), delay: exitDelay }));
@@ -156,7 +71,7 @@ export function createArmSystemSaga(api: CloudApiClient = create(false)) {
       left -= 1;
       yield delay(COUNTDOWN_STEP_MS);
     }
-    yield* runSteps([notify(name, setArmSucess, armedMode), removeArmStatus(id), getAddresses()]);
+    yield* runSteps([callback(setArmSucess, armedMode), removeArmStatus(id), getAddresses()], name);
   };
 }
 
@@ -205,43 +120,43 @@ export function deletedPinKind(data: PinRequest | undefined): PinKind {
 
 /** A changed code keeps its kind: nothing changes locally and nothing is refreshed. */
 export function UpdatePinSaga(api: CloudApiClient): TaskPair<UpdatePinAction> {
-  const name = 'UpdatePinSaga';
-  return settledRequestTask<UpdatePinAction, unknown>(api, ActionTypes.UPDATE_PIN, {
-    name,
+  return requestTask<UpdatePinAction, unknown>(api, ActionTypes.UPDATE_PIN, {
+    name: 'UpdatePinSaga',
+    settleThrown: true,
     send: (client, action) => client.updatePin(pinData(action.data)),
-    ok: (_data, action) => [notify(name, action.updatePinSuccess)],
-    failed: (error, action) => [notify(name, action.updatePinSuccess, error)],
+    ok: (_data, action) => [callback(action.updatePinSuccess)],
+    failed: (error, action) => [callback(action.updatePinSuccess, error)],
   });
 }
 
 export function CreatePinSaga(api: CloudApiClient): TaskPair<CreatePinAction> {
-  const name = 'CreatePinSaga';
-  return settledRequestTask<CreatePinAction, unknown>(api, ActionTypes.CREATE_PIN, {
-    name,
+  return requestTask<CreatePinAction, unknown>(api, ActionTypes.CREATE_PIN, {
+    name: 'CreatePinSaga',
+    settleThrown: true,
     send: (client, action) => client.createPin(pinData(action.data)),
     ok: (_data, action) => {
-      const { kind, name: guestName } = createdPinKind(action.data);
+      const { kind, name } = createdPinKind(action.data);
       return [
-        notify(name, action.createPinSuccess),
-        updateAccessList(pinData(action.data).id, kind, guestName),
+        callback(action.createPinSuccess),
+        updateAccessList(pinData(action.data).id, kind, name),
         getAddresses(),
       ];
     },
-    failed: (error, action) => [notify(name, action.createPinSuccess, error)],
+    failed: (error, action) => [callback(action.createPinSuccess, error)],
   });
 }
 
 export function DeletePinSaga(api: CloudApiClient): TaskPair<DeletePinAction> {
-  const name = 'DeletePinSaga';
-  return settledRequestTask<DeletePinAction, unknown>(api, ActionTypes.DELETE_PIN, {
-    name,
+  return requestTask<DeletePinAction, unknown>(api, ActionTypes.DELETE_PIN, {
+    name: 'DeletePinSaga',
+    settleThrown: true,
     send: (client, action) => client.deletePin(pinData(action.data)),
     ok: (_data, action) => [
-      notify(name, action.deletePinSuccess),
+      callback(action.deletePinSuccess),
       deleteAccessList(pinData(action.data).id, deletedPinKind(action.data)),
       getAddresses(),
     ],
-    failed: (error, action) => [notify(name, action.deletePinSuccess, error)],
+    failed: (error, action) => [callback(action.deletePinSuccess, error)],
   });
 }
 
@@ -253,18 +168,14 @@ function alertModeData(data: SensorAlertModeRequest | undefined): SensorAlertMod
 
 /** On success only `alertSetup` is merged into the sensor's record, then the addresses are fetched. */
 export function SetupSensorAlertModeSaga(api: CloudApiClient): TaskPair<SensorAlertAction> {
-  const name = 'SetupSensorAlertModeSaga';
-  return settledRequestTask<SensorAlertAction, unknown>(api, ActionTypes.SETUP_SENSOR_ALERT_MODE, {
-    name,
+  return requestTask<SensorAlertAction, unknown>(api, ActionTypes.SETUP_SENSOR_ALERT_MODE, {
+    name: 'SetupSensorAlertModeSaga',
+    settleThrown: true,
     send: (client, action) => client.setupSensorAlertMode(alertModeData(action.data)),
     ok: (_data, action) => {
       const { id, alertSetup } = alertModeData(action.data);
-      return [
-        notify(name, action.sensorAlertSuccess),
-        updateDeviceSuccess(id, { alertSetup }),
-        getAddresses(),
-      ];
+      return [callback(action.sensorAlertSuccess), updateDeviceSuccess(id, { alertSetup }), getAddresses()];
     },
-    failed: (error, action) => [notify(name, action.sensorAlertSuccess, error)],
+    failed: (error, action) => [callback(action.sensorAlertSuccess, error)],
   });
 }

@@ -30,6 +30,7 @@ import type { CloudResponse } from '../types';
 import {
   callback,
   cloudCall,
+  errorMessage,
   fetchSessionToken,
   runSteps,
   taskPair,
@@ -153,7 +154,7 @@ export function GetConfigSaga(api: CloudApiClient): TaskPair {
       if (!hasFetchedConfig(current)) yield put(fetchConfigSuccess(buildConfigRecord(null)));
       yield put(fetchConfigFailure(getErrorFromResponse(response)));
     } catch (err) {
-      logger.log('GetConfigSaga - error ', err instanceof Error ? err.message : String(err));
+      logger.log('GetConfigSaga - error ', errorMessage(err));
     }
   }
   return taskPair('GetConfigSaga', ActionTypes.FETCH_CONFIG, worker);
@@ -166,12 +167,15 @@ export function GetUserSaga(api: CloudApiClient): TaskPair<GetUserAction> {
     logger.log('GetUser');
     const outcome = yield* cloudCall(api, 'RESPONSE GET USER', (client) => client.getUser());
     if (outcome.ok) {
-      yield* runSteps([
-        callback(action.getUserSuccess, outcome.data),
-        getUserSuccess(outcome.data ?? undefined),
-      ]);
+      yield* runSteps(
+        [callback(action.getUserSuccess, outcome.data), getUserSuccess(outcome.data ?? undefined)],
+        'GetUserSaga',
+      );
     } else {
-      yield* runSteps([callback(action.getUserSuccess, null, outcome.error), getUserFailure(outcome.error)]);
+      yield* runSteps(
+        [callback(action.getUserSuccess, null, outcome.error), getUserFailure(outcome.error)],
+        'GetUserSaga',
+      );
     }
   }
   return taskPair('GetUserSaga', ActionTypes.GET_USER, worker);

@@ -1,5 +1,6 @@
 // Helpers for tests of background tasks: a fake cloud client that records what reaches it, a token
-// source in place of the phone-auth service, and a real store that records every action in order.
+// source in place of the phone-auth service, a real store that records every action in order, and the
+// marks that place a callback among those actions.
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import { call, fork, put, select, take } from 'redux-saga/effects';
@@ -10,6 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import { createAppStore, type AppStoreBundle } from '../../state/store';
 import { memoryStorage } from '../../state/testSupport';
 import type { CloudApiClient } from '../CloudApi';
+import { GENERIC_ERROR_TEXT } from '../errors';
 import type { SessionTokenResult } from '../PhoneAuthService';
 import type { CloudResponse, ProblemCode } from '../types';
 import { setAuthService, type SessionTokenSource } from './runtime';
@@ -310,4 +312,46 @@ export function recordingStore(rootSaga: Saga<[]>, seed?: SlicePatch): Recording
     },
     dispose: () => bundle.dispose(),
   };
+}
+
+// ---- Failures and callback order ----
+
+/** A scripted request that throws instead of replying. */
+export const THROWS: Answer = () => {
+  throw new Error('socket gone');
+};
+
+/** The two ways a request fails, with the error text the task then reports. */
+export const requestFailures: Array<[how: string, answer: Answer, error: string]> = [
+  ['refused by the cloud', refusal('Refused for this test'), 'Refused for this test'],
+  ['its request throws', THROWS, GENERIC_ERROR_TEXT],
+];
+
+const MARK = '@mark';
+
+/** An expected run: an action type, some fields of an action, or a mark as [name, ...args]. */
+export type Seq = Array<string | unknown[] | Record<string, unknown>>;
+
+/** Leaves a mark [name, ...args] between the recorded actions, where an outside call happened. */
+export function mark(store: RecordingStore, name: string, ...args: unknown[]): void {
+  store.actions.push({ type: MARK, entry: [name, ...args] });
+}
+
+/** A callback that leaves its mark among the recorded actions each time it is called. */
+export function marker(store: RecordingStore, name = 'callback'): jest.Mock<void, unknown[]> {
+  return jest.fn((...args: unknown[]) => mark(store, name, ...args));
+}
+
+/** Compares what followed the first recorded action (the request) with the expected run. */
+export function expectSequence(store: RecordingStore, expected: Seq): void {
+  const actual = store.actions
+    .slice(1)
+    .map((action, i) =>
+      action.type === MARK ? action.entry : typeof expected[i] === 'string' ? action.type : action,
+    );
+  expect(actual).toEqual(
+    expected.map((entry) =>
+      typeof entry === 'object' && !Array.isArray(entry) ? expect.objectContaining(entry) : entry,
+    ),
+  );
 }
