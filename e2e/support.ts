@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -43,4 +43,16 @@ export async function lastSmsCode(phoneNumber: string): Promise<string> {
 
 export function byLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
+}
+
+/**
+ * Presses a control until the screen it opens shows: a press that lands while a card transition still
+ * runs is ignored by the navigator, as on a phone.
+ */
+export async function pressUntil(page: Page, label: string, shownTestId: string): Promise<void> {
+  await expect(async () => {
+    if ((await page.getByTestId(shownTestId).count()) === 0)
+      await byLabel(page, label).click({ timeout: 2000 });
+    await expect(page.getByTestId(shownTestId)).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15000 });
 }

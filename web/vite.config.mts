@@ -24,12 +24,27 @@ const jsxInJs = (): Plugin => ({
   },
 });
 
+// react-native-svg reaches an Android-only sound module through a path react-native-web cannot serve;
+// the browser never calls it, so a stand-in does.
+const svgSoundStub = (): Plugin => ({
+  name: 'rn-svg-sound-stub',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (importer?.includes('react-native-svg') && source.endsWith('/NativeSvgSoundModule'))
+      return '\0rn-svg-sound';
+    return null;
+  },
+  load(id) {
+    return id === '\0rn-svg-sound' ? 'export default { playTouchSound() {} };' : null;
+  },
+});
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: here,
   publicDir: path.join(here, 'public'),
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), svgSoundStub()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -5,6 +5,9 @@ import { SplashScreen } from './SplashScreen';
 import { signInScreens } from '../screens/account/signInScreens';
 import { settingsScreens } from '../screens/account/settingsScreens';
 import { addressScreens } from '../screens/account/addressScreens';
+import { homeScreens } from '../screens/dashboard/homeScreens';
+import { deviceScreens } from '../screens/dashboard/deviceScreens';
+import { dashboardScreens } from '../screens/dashboard/dashboardScreens';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
@@ -14,6 +17,9 @@ export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComp
   ...signInScreens,
   ...settingsScreens,
   ...addressScreens,
+  ...homeScreens,
+  ...deviceScreens,
+  ...dashboardScreens,
 };
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {

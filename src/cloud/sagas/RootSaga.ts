@@ -85,7 +85,11 @@ export const rootTaskTable: readonly RootTaskRow[] = [
   row(ActionTypes.KEYHOLDER_UPDATE, 'updateKeyholderSaga', updateKeyholderSaga(api).watcher),
   row(ActionTypes.DEVICE_CREATE, 'ProvisionDeviceSaga', ProvisionDeviceSaga(api).watcher),
   row(ActionTypes.GET_ADDRESSES, 'GetAddressSaga', GetAddressSaga(api).watcher),
-  row(ActionTypes.GET_ADDRESSES_FOREGROUND, 'GetAddressForegroundSaga', GetAddressForegroundSaga(api).watcher),
+  row(
+    ActionTypes.GET_ADDRESSES_FOREGROUND,
+    'GetAddressForegroundSaga',
+    GetAddressForegroundSaga(api).watcher,
+  ),
   row(ActionTypes.SAVE_ADDRESS, 'SaveAddressSaga', SaveAddressSaga(api).watcher),
   row(ActionTypes.DELETE_ADDRESS, 'DeleteAddressSaga', DeleteAddressSaga(api).watcher),
   row(ActionTypes.ENABLE_EMAIL_ALERT, 'EnableEmailAlertSaga', EnableEmailAlertSaga(api).watcher),
@@ -122,7 +126,11 @@ export const rootTaskTable: readonly RootTaskRow[] = [
   row(ActionTypes.SNOOZE_DEVICE, 'SnoozeDeviceSaga', SnoozeDeviceSaga(api).watcher),
   row(ActionTypes.GET_ALARM_MODELS, 'GetAlarmModelSaga', GetAlarmModelSaga(api).watcher),
   row(ActionTypes.CREATE_MONITOR, 'CreateMonitorSaga', CreateMonitorSaga(api).watcher),
-  row(ActionTypes.ARM_SYSTEM, 'ArmSystemSaga', latest('ArmSystemSaga', ActionTypes.ARM_SYSTEM, ArmSystemSaga)),
+  row(
+    ActionTypes.ARM_SYSTEM,
+    'ArmSystemSaga',
+    latest('ArmSystemSaga', ActionTypes.ARM_SYSTEM, ArmSystemSaga),
+  ),
   row(
     ActionTypes.GET_ACCESS_LIST,
     'GetAccessListSaga',
@@ -140,7 +148,11 @@ export const rootTaskTable: readonly RootTaskRow[] = [
     ActivateProfessionalMonitoringSaga(api).watcher,
   ),
   row(ActionTypes.UPDATE_INVITATION, 'UpdateInvitationSaga', UpdateInvitationSaga(api).watcher),
-  row(ActionTypes.START_TIMER, 'StartTimerSaga', latest('StartTimerSaga', ActionTypes.START_TIMER, StartTimerSaga)),
+  row(
+    ActionTypes.START_TIMER,
+    'StartTimerSaga',
+    latest('StartTimerSaga', ActionTypes.START_TIMER, StartTimerSaga),
+  ),
   // Promotion codes get a request task of their own, after the fixed 54.
   row(ActionTypes.CREATE_PROMOTION, 'CreatePromotionSaga', CreatePromotionSaga(api).watcher),
 ];

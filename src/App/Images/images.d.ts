@@ -1,4 +1,0 @@
-declare module '*.gif' {
-  const source: number;
-  export default source;
-}

@@ -1,0 +1,75 @@
+// The three alarm pictures that swing without end: the bell of an alarmed device, the water drop of a
+// leak and the freeze sign. The swing stops when the picture goes.
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+import { Images, Metrics } from '../../theme';
+
+/** One swing, in milliseconds. */
+export const SWING_MS = 750;
+
+const styles = StyleSheet.create({
+  icon: {
+    width: Metrics.images.medium,
+    height: Metrics.images.medium,
+    alignSelf: 'center',
+    marginRight: Metrics.baseMargin,
+  },
+});
+
+// A pendulum that settles: out, back past the middle, smaller each time, home.
+const SWING_STEPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
+const SWING_ANGLES = ['0deg', '15deg', '-10deg', '5deg', '-5deg', '0deg'];
+
+interface SwingingIconProps {
+  source: ImageSourcePropType;
+  label: string;
+  /** Replaces the default size and placing. */
+  style?: StyleProp<ImageStyle>;
+}
+
+function SwingingIcon({ source, label, style }: SwingingIconProps): React.JSX.Element {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWING_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const rotate = progress.interpolate({ inputRange: SWING_STEPS, outputRange: SWING_ANGLES });
+  return (
+    <Animated.Image
+      source={source}
+      resizeMode="contain"
+      accessibilityLabel={label}
+      style={[style ?? styles.icon, { transform: [{ rotate }] }]}
+    />
+  );
+}
+
+export interface AnimatedIconProps {
+  sensorId: string | undefined;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The red bell of an alarmed device. */
+export function AnimatedAlarmIcon({ sensorId, style }: AnimatedIconProps): React.JSX.Element {
+  return <SwingingIcon source={Images.iconAlert} label={`${sensorId ?? ''}_event-alarm`} style={style} />;
+}
+
+/** The red water drop of a leak. */
+export function AnimatedWaterIcon({ sensorId }: AnimatedIconProps): React.JSX.Element {
+  return <SwingingIcon source={Images.iconWaterAlert} label={`${sensorId ?? ''}_event-water`} />;
+}
+
+/** The red freeze sign. */
+export function AnimatedFreezeIcon({ sensorId }: AnimatedIconProps): React.JSX.Element {
+  return <SwingingIcon source={Images.iconFreezeAlert} label={`${sensorId ?? ''}_event-freeze`} />;
+}
