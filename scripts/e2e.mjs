@@ -53,7 +53,13 @@ try {
 
   const r = spawnSync(
     process.execPath,
-    [path.join(repoRoot, 'node_modules/@playwright/test/cli.js'), 'test', '-c', 'e2e/playwright.config.ts'],
+    [
+      path.join(repoRoot, 'node_modules/@playwright/test/cli.js'),
+      'test',
+      '-c',
+      'e2e/playwright.config.ts',
+      ...process.argv.slice(2),
+    ],
     {
       cwd: repoRoot,
       stdio: 'inherit',
