@@ -20,7 +20,8 @@ const children = new Set();
 export function startProcess(name, command, args, { env = {}, readyPattern, timeoutMs = 60000, quiet } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      env: { ...process.env, ...env },
+      // Plain text output, so the ready line can be read whatever the terminal or CI asks for.
+      env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     children.add(child);
@@ -29,7 +30,8 @@ export function startProcess(name, command, args, { env = {}, readyPattern, time
       reject(new Error(`${name} did not become ready in ${timeoutMs} ms:\n${out}`));
     }, timeoutMs);
     const onData = (chunk) => {
-      const text = chunk.toString();
+      // eslint-disable-next-line no-control-regex
+      const text = chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
       out += text;
       if (!quiet) process.stdout.write(`[${name}] ${text}`);
       const match = readyPattern ? out.match(readyPattern) : null;
