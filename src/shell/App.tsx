@@ -1,12 +1,13 @@
 // The application root: the store provider around the status bar, the navigator, the network watcher,
 // the banner host and the alert host. Nothing waits for the saved state.
 import React, { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LogBox, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { initFirebase } from '../cloud/pushSetup';
+import { NAV_PARAM_CALLBACK_WARNING } from './navigationWarnings';
 import { AlertHost } from '../platform/alerts';
 import { getPhoneProfile, type PhoneProfile } from '../platform/profile';
 import type { AppStore } from '../state/store';
@@ -14,6 +15,8 @@ import { Colors } from '../theme';
 import { logger } from '../widgets/logger';
 import { AppNavigator } from './AppNavigator';
 import { NetworkStatusWatcher } from './NetworkWatcher';
+
+LogBox.ignoreLogs([NAV_PARAM_CALLBACK_WARNING]);
 
 // The error banner's own red, as the address forms show it.
 const BANNER_BACKGROUND = '#b0220c';
