@@ -58,18 +58,21 @@ const switchText: TextStyle = {
   marginLeft: Metrics.smallMargin,
 };
 
+/** The row's own look, for hosts that give it a style of their own on top of it. */
+export const LIST_ROW_STYLE: ViewStyle = {
+  backgroundColor: Colors.white,
+  borderRadius: Metrics.buttonRadius,
+  marginTop: Metrics.baseMargin,
+  width: 0.94 * Metrics.screenWidth,
+  height: Metrics.textInput.height,
+  paddingRight: Metrics.basePadding,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: Colors.white,
-    borderRadius: Metrics.buttonRadius,
-    marginTop: Metrics.baseMargin,
-    width: 0.94 * Metrics.screenWidth,
-    height: Metrics.textInput.height,
-    paddingRight: Metrics.basePadding,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  row: LIST_ROW_STYLE,
   image: { width: Metrics.images.small, height: Metrics.images.small, marginLeft: Metrics.doubleBaseMargin },
   scroller: { flex: 1 },
   placeholderText: { ...Fonts.style.regular, color: Colors.textLightGray, padding: Metrics.buttonPadding },

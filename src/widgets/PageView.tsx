@@ -1,14 +1,10 @@
 // A horizontal pager on a virtualised list: one page per item, as wide as the pager, swiped one at a
 // time. Pages far from the shown one are not mounted at all.
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type {
-  ListRenderItem,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+
+import { usePageSettle } from './usePageSettle';
 
 export interface PageViewHandle {
   /** Moves to the page (clamped to the pages there are) and reports it as the page at rest. */
@@ -33,88 +29,27 @@ export interface PageViewProps<T> {
   testID?: string;
 }
 
-/** The browser reports no end of momentum, only scroll events; the pager is at rest once they stop this long. */
-export const PAGE_SETTLE_MS = 150;
-
-export function clampPage(index: number, pageCount: number): number {
-  if (pageCount <= 0 || !Number.isFinite(index)) return 0;
-  return Math.min(Math.max(Math.trunc(index), 0), pageCount - 1);
-}
-
-export function pageAtOffset(offsetX: number, width: number, pageCount: number): number {
-  if (!(width > 0) || !Number.isFinite(offsetX)) return 0;
-  return clampPage(Math.round(offsetX / width), pageCount);
-}
-
-function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
-  const x = event?.nativeEvent?.contentOffset?.x;
-  return typeof x === 'number' ? x : NaN;
-}
+export { PAGE_SETTLE_MS, clampPage, pageAtOffset } from './usePageSettle';
 
 const styles = StyleSheet.create({ list: { flex: 1 }, page: { flex: 1 } });
 
 function PageViewInner<T>(props: PageViewProps<T>, ref: React.ForwardedRef<PageViewHandle>) {
   const { pages, renderPage, keyOf, width, onPageSelected, extraData, reach = 2, style, testID } = props;
   const list = useRef<FlatList<T>>(null);
-  const current = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ onPageSelected, count: pages.length, width });
-  latest.current = { onPageSelected, count: pages.length, width };
-
-  const cancelSettle = useCallback(() => {
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-  }, []);
-
-  useEffect(() => cancelSettle, [cancelSettle]);
-
-  const restOn = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    latest.current.onPageSelected?.(index);
-  }, []);
-
-  const settleAt = useCallback(
-    (offsetX: number) => {
-      cancelSettle();
-      if (!Number.isFinite(offsetX)) return;
-      restOn(pageAtOffset(offsetX, latest.current.width, latest.current.count));
-    },
-    [cancelSettle, restOn],
-  );
+  const { current, goTo, onScroll, onMomentumScrollEnd } = usePageSettle({
+    pageCount: pages.length,
+    width,
+    onPageChange: onPageSelected,
+    scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
+  });
 
   useImperativeHandle(
     ref,
     () => ({
-      setPage(index: number, animated = true) {
-        const target = clampPage(index, latest.current.count);
-        cancelSettle();
-        list.current?.scrollToOffset({ offset: target * latest.current.width, animated });
-        restOn(target);
-      },
+      setPage: (index: number, animated = true) => goTo(index, animated),
       currentPage: () => current.current,
     }),
-    [cancelSettle, restOn],
-  );
-
-  // Fewer pages than before: the page at rest stays one that exists.
-  useEffect(() => {
-    const clamped = clampPage(current.current, pages.length);
-    if (pages.length > 0 && clamped !== current.current) restOn(clamped);
-  }, [pages.length, restOn]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = offsetOf(event);
-      cancelSettle();
-      settleTimer.current = setTimeout(() => settleAt(x), PAGE_SETTLE_MS);
-    },
-    [cancelSettle, settleAt],
-  );
-
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(offsetOf(event)),
-    [settleAt],
+    [current, goTo],
   );
 
   const renderItem = useCallback<ListRenderItem<T>>(

@@ -1,6 +1,8 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { usePageSettle } from './usePageSettle';
 
 /** What a host may do with a pager it holds a ref to. */
 export interface PagerHandle {
@@ -22,26 +24,7 @@ export interface PagerProps {
   testID?: string;
 }
 
-/**
- * The browser reports no end of momentum, only scroll events; the pager counts as at rest once they
- * have stopped for this long.
- */
-export const PAGER_SETTLE_MS = 150;
-
-export function pageAtOffset(offsetX: number, width: number, pageCount: number): number {
-  if (!(width > 0) || pageCount <= 0 || !Number.isFinite(offsetX)) return 0;
-  return clampPage(Math.round(offsetX / width), pageCount);
-}
-
-function clampPage(index: number, pageCount: number): number {
-  if (pageCount <= 0 || !Number.isFinite(index)) return 0;
-  return Math.min(Math.max(Math.trunc(index), 0), pageCount - 1);
-}
-
-function offsetOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
-  const x = event?.nativeEvent?.contentOffset?.x;
-  return typeof x === 'number' ? x : NaN;
-}
+export { PAGE_SETTLE_MS as PAGER_SETTLE_MS, pageAtOffset } from './usePageSettle';
 
 /** A horizontal pager on a paging scroll view: one child per page. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
@@ -51,73 +34,23 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const pages = React.Children.toArray(children);
   const pageCount = pages.length;
   const scroller = useRef<ScrollView>(null);
-  const current = useRef(clampPage(initialPage, pageCount));
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The latest props, for handlers that outlive a render.
-  const latest = useRef({ onPageChange, pageCount, width });
-  latest.current = { onPageChange, pageCount, width };
-
-  const cancelSettle = useCallback(() => {
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-  }, []);
-
-  useEffect(() => cancelSettle, [cancelSettle]);
-
-  const restOn = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    latest.current.onPageChange?.(index);
-  }, []);
-
-  const settleAt = useCallback(
-    (offsetX: number) => {
-      cancelSettle();
-      if (!Number.isFinite(offsetX)) return;
-      const { width: pageWidth, pageCount: count } = latest.current;
-      restOn(pageAtOffset(offsetX, pageWidth, count));
-    },
-    [cancelSettle, restOn],
-  );
+  const { current, goTo, onScroll, onMomentumScrollEnd } = usePageSettle({
+    pageCount,
+    width,
+    initialPage,
+    onPageChange,
+    scrollTo: (x, animated) => scroller.current?.scrollTo({ x, y: 0, animated }),
+    // A new width (the window turned) keeps the same page in view.
+    followWidth: true,
+  });
 
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage(index: number, animated = true) {
-        const { width: pageWidth, pageCount: count } = latest.current;
-        const target = clampPage(index, count);
-        cancelSettle();
-        scroller.current?.scrollTo({ x: target * pageWidth, y: 0, animated });
-        restOn(target);
-      },
+      scrollToPage: (index: number, animated = true) => goTo(index, animated),
       currentPage: () => current.current,
     }),
-    [cancelSettle, restOn],
-  );
-
-  // A new width (the window turned) keeps the same page in view.
-  useEffect(() => {
-    scroller.current?.scrollTo({ x: current.current * width, y: 0, animated: false });
-  }, [width]);
-
-  // Fewer pages than before: the page at rest stays one that exists.
-  useEffect(() => {
-    const clamped = clampPage(current.current, pageCount);
-    if (pageCount > 0 && clamped !== current.current) restOn(clamped);
-  }, [pageCount, restOn]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = offsetOf(event);
-      cancelSettle();
-      settleTimer.current = setTimeout(() => settleAt(x), PAGER_SETTLE_MS);
-    },
-    [cancelSettle, settleAt],
-  );
-
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(offsetOf(event)),
-    [settleAt],
+    [current, goTo],
   );
 
   return (

@@ -140,7 +140,7 @@ export class DevPreferences implements PreferencesModule {
   /** Keeps a received push message for the inbox, once per id, the oldest going first past the limit. */
   keep(message: ReceivedPush): void {
     const id = message.messageId ?? message.data?.notificationId;
-    if (id !== undefined && this.messages.some((m) => (m.messageId ?? m.data.notificationId) === id)) return;
+    if (id !== undefined && this.messages.some((m) => (m.messageId ?? m.data?.notificationId) === id)) return;
     const data: Record<string, string> = {};
     for (const [key, value] of Object.entries(message.data ?? {}))
       if (typeof value === 'string') data[key] = value;

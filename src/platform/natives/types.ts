@@ -26,19 +26,8 @@ export interface SettingsModule {
   openSettingsPage(page: SettingsPage): void;
 }
 
-/** A push message as the native part keeps it for the inbox. */
-export interface StoredPushMessage {
-  /** The platform id on Android. */
-  messageId?: string;
-  /** The inbox row's key and the id a deletion matches; both the message's id. */
-  message_id?: string;
-  id?: string;
-  /** Milliseconds since the epoch. */
-  sentTime: number;
-  title: string;
-  /** Carries the platform id on iOS as `notificationId`. */
-  data: Record<string, string>;
-}
+// The shape the inbox reads; the native part writes the same record.
+export type { StoredPushMessage } from '../../state/types';
 
 export interface PreferencesModule {
   /** Calls back once with an error value (null when none) and the kept messages as one JSON text of a list. */

@@ -2,7 +2,6 @@ import {
   chooseCountry,
   chooseState,
   cloudAddress,
-  disposeAddressStores,
   focus,
   markedFields,
   NEW_ADDRESS_ID,
@@ -18,6 +17,7 @@ import {
   shownSwitchRoute,
   stackNames,
   type,
+  addressEachTest,
 } from './addressTesting';
 import type { AddressTestStore } from './addressTesting';
 
@@ -28,7 +28,6 @@ import { NavigationBridge } from '../../shell/NavigationBridge';
 import { Routes } from '../../shell/routes';
 import { loginSuccess, selectCountry } from '../../state/actions';
 import { findCountryByName } from '../../theme';
-import { silenceLogger } from '../../widgets/logger';
 
 type CreateAction = UnknownAction & {
   fields: Record<string, unknown>;
@@ -37,13 +36,7 @@ type CreateAction = UnknownAction & {
 
 const BANNER = 'Please fill in all required fields';
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  disposeAddressStores();
-  jest.useRealTimers();
-});
+addressEachTest();
 
 async function fillRequired(values: { state?: string } = {}): Promise<void> {
   await type('txt_nickname', 'Cabin');

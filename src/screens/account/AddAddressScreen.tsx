@@ -1,10 +1,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '../../platform/alerts';
-import { dismissKeyboard } from '../../platform/keyboard';
 import { t } from '../../i18n';
 import { Routes } from '../../shell/routes';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
@@ -15,12 +13,12 @@ import { Colors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { AddressForm } from './AddressForm';
 import type { AddressFormHandle } from './AddressForm';
-import { addressUpdates, checkAddress, startingCountry } from './addressFields';
+import { addressUpdates, startingCountry } from './addressFields';
 import type { AddressFieldName } from './addressFields';
 import { addressHeaderOptions, useAddressHeader } from './addressHeader';
 import { readParams } from './addressParams';
-import { FILL_REQUIRED_FIELDS } from './addressTexts';
-import { AFTER_SAVE_WAIT_MS, useAddressTimers } from './useAddressTimers';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
+import { AFTER_SAVE_WAIT_MS, fieldsToSave } from './addressSave';
 
 /** The opener's callback, handed the new address's id after a successful save. */
 export type NewAddressCreated = (addressId: string) => void;
@@ -39,7 +37,7 @@ function AddAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
   const form = useRef<AddressFormHandle>(null);
   const [errorFields, setErrorFields] = useState<AddressFieldName[]>([]);
   const [loading, setLoading] = useState(false);
-  const later = useAddressTimers();
+  const { later } = useScreenTimers();
 
   const userCountry = user.selectedCountry;
   // The form reads this once; a later change of the chosen country does not reset it.
@@ -70,19 +68,8 @@ function AddAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
   );
 
   const save = useCallback(() => {
-    const fields = form.current?.getFields();
+    const fields = fieldsToSave(form.current, setErrorFields);
     if (!fields) return;
-    const check = checkAddress(fields);
-    if (check.outcome === 'missing') {
-      showMessage({ message: FILL_REQUIRED_FIELDS, description: '', type: 'danger' });
-      setErrorFields(check.fields);
-      return;
-    }
-    if (check.outcome === 'invalidState') {
-      showAlert('', t('invalid_state'));
-      return;
-    }
-    dismissKeyboard();
     setLoading(true);
     const request = { ...addressUpdates(fields), phoneNumber: user.phoneNumber ?? undefined };
     dispatch(

@@ -1,11 +1,11 @@
 import {
   activeRoute,
-  disposeHarnessStores,
   go,
   makeHarnessStore,
   settle,
   showApp,
   shownRoutes,
+  settingsEachTest,
 } from './settingsTestSupport';
 import type { Reply } from './settingsTestSupport';
 
@@ -14,16 +14,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearAlerts, getShownAlerts } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
 import { updatePasswordFailure, updatePasswordSuccess } from '../../state/actions';
-import { silenceLogger } from '../../widgets/logger';
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearAlerts();
-  disposeHarnessStores();
-  jest.useRealTimers();
-});
+settingsEachTest();
 
 /** The task's answer, held back until the test lets it through. */
 function heldAnswer() {

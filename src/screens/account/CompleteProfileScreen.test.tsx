@@ -5,11 +5,10 @@ import { setPhoneProfile } from '../../platform/profile';
 import type { PhoneOS } from '../../platform/profile';
 import { getAddressesSuccess, loginSuccess } from '../../state/actions';
 import type { CloudAddress } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 import {
   activeRoute,
   advance,
-  endHarness,
+  harnessEachTest,
   go,
   openRoute,
   press,
@@ -23,13 +22,7 @@ import type { Harness } from './signInTestHarness';
 const NUMBER = '+15555550177';
 const ADDRESS = { id: 'addr-1', nickname: 'Home', devices: [] } as unknown as CloudAddress;
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;
 const field = (label: string) => screen.getByLabelText(label);

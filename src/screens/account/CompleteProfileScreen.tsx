@@ -18,7 +18,7 @@ import { validateEmail } from '../../widgets/utils';
 import { AccountFormScroll } from './AccountFormScroll';
 import { isMissingEntry } from './profileEntries';
 import { titledHeader } from './signInHeaders';
-import { dismissKeyboard } from './signInKeyboard';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useEmailField } from './useEmailField';
 
 /** Points between the top of the screen and the form, for moving it above the keyboard. */

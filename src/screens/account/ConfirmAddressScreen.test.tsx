@@ -1,6 +1,5 @@
 import {
   cloudAddress,
-  disposeAddressStores,
   openRoute,
   paramsOf,
   press,
@@ -11,6 +10,7 @@ import {
   settle,
   shownAlerts,
   stackNames,
+  addressEachTest,
 } from './addressTesting';
 import type { AddressTestStore } from './addressTesting';
 
@@ -19,7 +19,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Routes } from '../../shell/routes';
 import type { CloudAddress } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 
 type SaveAction = UnknownAction & {
   addressId: string;
@@ -27,13 +26,7 @@ type SaveAction = UnknownAction & {
   weatherAlert: unknown;
 };
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  disposeAddressStores();
-  jest.useRealTimers();
-});
+addressEachTest();
 
 async function openConfirmation(address: CloudAddress = cloudAddress()): Promise<AddressTestStore> {
   const testStore = await renderApp();

@@ -16,7 +16,8 @@ import { confirmationMessage } from './addressFields';
 import { addressHeaderOptions } from './addressHeader';
 import { readParams, textParam } from './addressParams';
 import { CONFIRM_ADDRESS_PROMPT, CONFIRM_BUTTON, CONFIRM_ROW_LABELS } from './addressTexts';
-import { AFTER_SAVE_WAIT_MS, useAddressTimers } from './useAddressTimers';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
+import { AFTER_SAVE_WAIT_MS } from './addressSave';
 
 // The rows show the ZIP code before the country.
 const ROWS = ['nickname', 'address1', 'address2', 'city', 'state', 'zipCode', 'country'] as const;
@@ -54,7 +55,7 @@ function ConfirmAddress({ navigation, route }: AppScreenProps): React.JSX.Elemen
   const addressId = textParam(readParams(route.params).addressId);
   const address = useSelector((state: RootState) => selectAddressById(state, addressId));
   const [loading, setLoading] = useState(false);
-  const later = useAddressTimers();
+  const { later } = useScreenTimers();
 
   const edit = useCallback(() => {
     if (!address) return;

@@ -1,6 +1,5 @@
 import {
   chooseState,
-  disposeAddressStores,
   markedFields,
   openRoute,
   press,
@@ -11,6 +10,7 @@ import {
   shownAlerts,
   stackNames,
   type,
+  addressEachTest,
 } from './addressTesting';
 import type { AddressTestStore } from './addressTesting';
 
@@ -19,7 +19,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Routes } from '../../shell/routes';
 import type { AddressRecord } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 
 type SaveAction = UnknownAction & {
   addressId: string;
@@ -48,13 +47,7 @@ const PROMPT = {
   cancelable: false,
 };
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  disposeAddressStores();
-  jest.useRealTimers();
-});
+addressEachTest();
 
 async function openEditor(params: Record<string, unknown> = {}): Promise<AddressTestStore> {
   const testStore = await renderApp();

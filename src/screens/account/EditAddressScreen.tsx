@@ -1,44 +1,30 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
-import { dismissKeyboard } from '../../platform/keyboard';
 import { NavigationBridge } from '../../shell/NavigationBridge';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import { deleteAddress, saveAddress } from '../../state/actions';
 import { selectUser } from '../../state/selectors';
-import { Colors, Metrics } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
+import { Colors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { AddressForm } from './AddressForm';
+import { WeatherAlertRow } from './WeatherAlertRow';
 import type { AddressFormHandle } from './AddressForm';
-import { addressUpdates, checkAddress, confirmationMessage, hasUnsavedChanges } from './addressFields';
+import { addressUpdates, confirmationMessage, hasUnsavedChanges } from './addressFields';
 import type { AddressFieldName, AddressUpdates } from './addressFields';
 import { addressHeaderOptions, useAddressHeader } from './addressHeader';
 import { addressParam, readParams, textParam } from './addressParams';
-import { FILL_REQUIRED_FIELDS } from './addressTexts';
-import { AFTER_SAVE_WAIT_MS, useAddressTimers } from './useAddressTimers';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
+import { AFTER_SAVE_WAIT_MS, fieldsToSave } from './addressSave';
 
 /** The opener's callback after a successful deletion. */
 export type AddressDeleted = () => void;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  weatherRow: {
-    backgroundColor: Colors.white,
-    borderRadius: Metrics.buttonRadius,
-    marginTop: Metrics.baseMargin,
-    width: 0.94 * Metrics.screenWidth,
-    height: Metrics.textInput.height,
-    paddingRight: Metrics.basePadding,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
 });
 
 function EditAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
@@ -57,7 +43,7 @@ function EditAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
   const [errorFields, setErrorFields] = useState<AddressFieldName[]>([]);
   const [loading, setLoading] = useState(false);
   const deleting = useRef(false);
-  const later = useAddressTimers();
+  const { later } = useScreenTimers();
 
   // Error text or nothing; the tasks report a failure as (undefined, text).
   const onResult = useCallback(
@@ -90,19 +76,8 @@ function EditAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
   );
 
   const save = useCallback(() => {
-    const fields = form.current?.getFields();
+    const fields = fieldsToSave(form.current, setErrorFields);
     if (!fields) return;
-    const check = checkAddress(fields);
-    if (check.outcome === 'missing') {
-      showMessage({ message: FILL_REQUIRED_FIELDS, description: '', type: 'danger' });
-      setErrorFields(check.fields);
-      return;
-    }
-    if (check.outcome === 'invalidState') {
-      showAlert('', t('invalid_state'));
-      return;
-    }
-    dismissKeyboard();
     const updates = addressUpdates(fields);
     if (!confirmMode) {
       send(updates);
@@ -168,16 +143,7 @@ function EditAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="editAddressScreen">
-      {editable ? (
-        <ListRow
-          text={t('sideHeading_weatherAlert')}
-          noti
-          isChecked={weatherAlertStatus}
-          onPress={toggleWeather}
-          style={styles.weatherRow}
-          accessibilityLabel="sideHeading_weatherAlert"
-        />
-      ) : null}
+      {editable ? <WeatherAlertRow isChecked={weatherAlertStatus} onPress={toggleWeather} /> : null}
       <AddressForm
         ref={form}
         address={stored}

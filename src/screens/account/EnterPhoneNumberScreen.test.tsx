@@ -5,18 +5,18 @@ import PhoneAuthService from '../../cloud/PhoneAuthService';
 import type { VerificationEvent } from '../../platform/auth';
 import { selectCountry } from '../../state/actions';
 import { findCountryByISO, getSettings } from '../../theme';
-import { silenceLogger } from '../../widgets/logger';
-import { activeRoute, endHarness, go, openRoute, shownAlerts, startHarness, tick } from './signInTestHarness';
+import {
+  activeRoute,
+  harnessEachTest,
+  go,
+  openRoute,
+  shownAlerts,
+  startHarness,
+  tick,
+} from './signInTestHarness';
 import type { Harness } from './signInTestHarness';
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+harnessEachTest({ restoreMocks: true });
 
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;
 const numberField = () => screen.getByLabelText('txt_new_phoneNumber');

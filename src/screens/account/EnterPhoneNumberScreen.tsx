@@ -19,10 +19,10 @@ import { AccountFormScroll } from './AccountFormScroll';
 import { createSignInCompletion } from './signInCompletion';
 import type { RetryCounter } from './signInCompletion';
 import { titledBackHeader } from './signInHeaders';
-import { dismissKeyboard } from './signInKeyboard';
-import { openPage } from './signInLinks';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { openLink } from '../../widgets/utils/links';
 import { isMalformedNumberMessage } from './signInTexts';
-import { useOwnTimers } from './useOwnTimers';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
 
 // Empty address answers since the last first fetch; shared by every instance of the screen.
 const addressRetries: RetryCounter = { value: 0 };
@@ -64,7 +64,7 @@ function EnterPhoneNumber({ navigation }: AppScreenProps): React.JSX.Element {
   const country = useSelector(selectUser).selectedCountry;
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const { later } = useOwnTimers();
+  const { later } = useScreenTimers();
   const callingCode = callingCodeText(country?.code);
 
   const completion = useMemo(
@@ -132,7 +132,7 @@ function EnterPhoneNumber({ navigation }: AppScreenProps): React.JSX.Element {
     void onContinue(`+${callingCode}${digits}`);
   };
 
-  const openAgreements = () => openPage(getSettings().agreementsUrl);
+  const openAgreements = () => openLink(getSettings().agreementsUrl);
 
   return (
     <View style={styles.screen} testID="enterPhoneNumberScreen">

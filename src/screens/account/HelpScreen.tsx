@@ -15,7 +15,7 @@ import { Colors, Fonts, Metrics, getEdition, getSettings } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { TextButton } from '../../widgets/TextButton';
 import { logger } from '../../widgets/logger';
-import { openOutsidePage } from './outsidePages';
+import { openLink } from '../../widgets/utils/links';
 import {
   HELP_SUPPORT_LINK,
   HELP_SUPPORT_TEXT,
@@ -119,7 +119,7 @@ function Help(): React.JSX.Element {
         <LinkButton
           text={HELP_VIDEO_LINK}
           textStyle={styles.link}
-          onPress={() => openOutsidePage(getSettings().helpSetupVideoUrl)}
+          onPress={() => openLink(getSettings().helpSetupVideoUrl)}
           accessibilityLabel="link_helpVideo"
         />
       </Card>
@@ -130,7 +130,7 @@ function Help(): React.JSX.Element {
         <LinkButton
           text={HELP_SUPPORT_LINK}
           textStyle={styles.link}
-          onPress={() => openOutsidePage(getSettings().helpContactSupportUrl)}
+          onPress={() => openLink(getSettings().helpContactSupportUrl)}
           accessibilityLabel="link_contactSupport"
         />
       </Card>

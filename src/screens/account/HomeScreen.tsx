@@ -22,7 +22,7 @@ import {
 import type { CountryRow } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { openPage } from './signInLinks';
+import { openLink } from '../../widgets/utils/links';
 
 export const PRESS_GUARD_MS = 1000;
 
@@ -107,14 +107,14 @@ function Landing({ navigation }: AppScreenProps): React.JSX.Element {
       <LinkButton
         text={` ${t('link_termsConditions')} `}
         textStyle={styles.link}
-        onPress={() => openPage(getSettings().termsUrl)}
+        onPress={() => openLink(getSettings().termsUrl)}
         accessibilityLabel="link_termsConditions"
       />
       {edition === 'Brevalta' ? (
         <LinkButton
           text={` ${t('link_brevaltaTerms')}`}
           textStyle={styles.link}
-          onPress={() => openPage(getSettings().brevaltaTermsUrl)}
+          onPress={() => openLink(getSettings().brevaltaTermsUrl)}
           accessibilityLabel="link_termsConditions"
         />
       ) : null}

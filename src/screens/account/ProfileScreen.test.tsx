@@ -4,10 +4,9 @@ import { getShownAlerts, pressAlertButton } from '../../platform/alerts';
 import { getUserSuccess } from '../../state/actions';
 import type { CloudUser } from '../../state/types';
 import { configureSettings } from '../../theme';
-import { silenceLogger } from '../../widgets/logger';
 import {
   activeRoute,
-  endHarness,
+  harnessEachTest,
   go,
   openRoute,
   press,
@@ -22,13 +21,7 @@ import { act } from '@testing-library/react-native';
 const NUMBER = '+15555550188';
 const SAVED: CloudUser = { name: 'Dana Demo', email: 'dana@demo.com', username: NUMBER, phoneNumber: NUMBER };
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;
 const field = (label: string) => screen.getByLabelText(label);

@@ -20,7 +20,7 @@ import { validateEmail } from '../../widgets/utils';
 import { AccountFormScroll } from './AccountFormScroll';
 import { isMissingEntry } from './profileEntries';
 import { SOMETHING_WENT_WRONG } from './signInTexts';
-import { dismissKeyboard } from './signInKeyboard';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { useEmailField } from './useEmailField';
 
 export interface ProfileParams {

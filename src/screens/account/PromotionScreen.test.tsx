@@ -1,17 +1,17 @@
 import {
   activeRoute,
   answerAlert,
-  disposeHarnessStores,
   go,
   makeHarnessStore,
   settle,
   showApp,
+  settingsEachTest,
 } from './settingsTestSupport';
 import type { Reply, SettingsHarness } from './settingsTestSupport';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearAlerts, dismissAlert, getShownAlerts } from '../../platform/alerts';
+import { dismissAlert, getShownAlerts } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
 import {
   createPromotionFailure,
@@ -21,7 +21,6 @@ import {
   updateProfile,
 } from '../../state/actions';
 import type { ConfigRecord } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 import { PROMOTION_FIELDS } from './PromotionScreen';
 import type { PromotionField } from './PromotionScreen';
 
@@ -35,14 +34,7 @@ const ADDRESS: Partial<Record<PromotionField, string>> = {
   country: 'United States',
 };
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearAlerts();
-  disposeHarnessStores();
-  jest.useRealTimers();
-});
+settingsEachTest();
 
 function config(promotionCodes?: unknown): ConfigRecord {
   const record: ConfigRecord = { deviceLate: 86401, deviceVeryLate: 172800 };

@@ -3,17 +3,9 @@ import { FlatList, Keyboard } from 'react-native';
 
 import { CountryTable } from '../../theme';
 import type { CountryRow } from '../../theme';
-import { silenceLogger } from '../../widgets/logger';
-import { activeRoute, advance, endHarness, go, startHarness } from './signInTestHarness';
+import { activeRoute, advance, harnessEachTest, go, startHarness } from './signInTestHarness';
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+harnessEachTest({ restoreMocks: true });
 
 test('lists every country with an ISO code in table order, each with its calling code', async () => {
   await startHarness();

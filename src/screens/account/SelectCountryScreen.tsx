@@ -11,7 +11,7 @@ import type { CountryRow } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { CountryListStyles } from './CountryListStyles';
 import { titledBackHeader } from './signInHeaders';
-import { dismissKeyboard } from './signInKeyboard';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The route's parameter: the address form takes the chosen country itself. */
 export type CountryChosen = (country: CountryRow) => void;

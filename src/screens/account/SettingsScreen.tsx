@@ -13,7 +13,7 @@ import { logout } from '../../state/actions';
 import { CloudConfig, Colors, Fonts, Images, Metrics, getEdition } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { logger } from '../../widgets/logger';
-import { openOutsidePage } from './outsidePages';
+import { openLink } from '../../widgets/utils/links';
 import { LOGOUT_RESULT_LINE } from './settingsTexts';
 
 /** What the screen hands the add-address screen to call once it has created an address. */
@@ -97,7 +97,7 @@ function Settings({ navigation, route }: AppScreenProps): React.JSX.Element {
     navigation.navigate(Routes.NotificationSettings);
   }, [navigation]);
 
-  const openCompanySite = useCallback(() => openOutsidePage(getEdition().companyUrl), []);
+  const openCompanySite = useCallback(() => openLink(getEdition().companyUrl), []);
 
   return (
     <View style={styles.screen} testID="settingsScreen">

@@ -6,11 +6,10 @@ import type { PhoneOS } from '../../platform/profile';
 import type { VerificationEvent } from '../../platform/auth';
 import { fetchDevicesSuccess, getAddressesSuccess, getUserSuccess } from '../../state/actions';
 import type { CloudAddress, CloudDevice } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 import { getDeleteVerificationSnapshot } from './VerifyPhoneNumberForDeleteScreen';
 import {
   activeRoute,
-  endHarness,
+  harnessEachTest,
   go,
   press,
   shownAlerts,
@@ -26,14 +25,7 @@ const INVALID_OTP_FOR_VERIFY = 'The sms verification code used to verify your ac
 const DEVICE = { id: 'dev-1', deviceType: 'water', name: 'Kitchen' } as unknown as CloudDevice;
 const ADDRESS = { id: 'addr-1', nickname: 'Home', devices: [DEVICE] } as unknown as CloudAddress;
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+harnessEachTest({ restoreMocks: true });
 
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;
 const codeField = () => screen.queryByLabelText('txt_verificationCode');

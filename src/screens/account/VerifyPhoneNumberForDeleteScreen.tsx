@@ -13,11 +13,11 @@ import { deleteUser } from '../../state/actions';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { TextField } from '../../widgets/TextField';
 import { logger } from '../../widgets/logger';
+import { AccessCodeField } from './AccessCodeField';
 import { AccountFormScroll } from './AccountFormScroll';
 import { titledBackHeader } from './signInHeaders';
-import { dismissKeyboard } from './signInKeyboard';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { isMalformedNumberMessage, SOMETHING_WENT_WRONG } from './signInTexts';
 
 export interface VerifyPhoneNumberForDeleteParams {
@@ -60,8 +60,6 @@ const styles = StyleSheet.create({
     width: 0.9 * Metrics.screenWidth,
     marginTop: Metrics.doubleBaseMargin,
   },
-  codeField: { width: 0.9 * Metrics.screenWidth, alignSelf: 'center' },
-  codeText: { textAlign: 'center' },
 });
 
 function VerifyPhoneNumberForDelete({ navigation, route }: AppScreenProps): React.JSX.Element {
@@ -156,16 +154,12 @@ function VerifyPhoneNumberForDelete({ navigation, route }: AppScreenProps): Reac
           <Text style={styles.message}>{`${t('msg_for_delete')}\n${checkedPhoneNumber ?? ''}`}</Text>
         )}
         {autoVerified ? null : (
-          <TextField
-            style={styles.codeField}
-            textInputStyle={styles.codeText}
+          <AccessCodeField
             value={enteredCode}
             onChangeText={setEnteredCode}
-            keyboardType="numeric"
-            returnKeyType="done"
-            onSubmitEditing={() => void verifyAccessCode()}
+            onSubmit={() => void verifyAccessCode()}
             placeholder={t('text_enter_otp')}
-            accessibilityLabel="txt_verificationCode"
+            centered
           />
         )}
         <PrimaryButton

@@ -14,15 +14,15 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { TextField } from '../../widgets/TextField';
 import { getInstallationId } from '../../widgets/utils';
 import { logger } from '../../widgets/logger';
+import { AccessCodeField } from './AccessCodeField';
 import { AccountFormScroll } from './AccountFormScroll';
 import { createSignInCompletion } from './signInCompletion';
 import type { RetryCounter } from './signInCompletion';
 import { titledBackHeader } from './signInHeaders';
-import { dismissKeyboard } from './signInKeyboard';
-import { useOwnTimers } from './useOwnTimers';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
 
 /** The wait before the address list is asked for a second time. */
 export const SECOND_ADDRESS_FETCH_MS = 1500;
@@ -52,8 +52,6 @@ const styles = StyleSheet.create({
     width: 0.9 * Metrics.screenWidth,
     marginTop: Metrics.doubleBaseMargin,
   },
-  codeField: { width: 0.9 * Metrics.screenWidth },
-  codeText: { textAlign: 'center' },
 });
 
 function VerifyPhoneNumber({ navigation, route }: AppScreenProps): React.JSX.Element {
@@ -61,7 +59,7 @@ function VerifyPhoneNumber({ navigation, route }: AppScreenProps): React.JSX.Ele
   const { confirmationResult, checkedPhoneNumber } = (route.params ?? {}) as VerifyPhoneNumberParams;
   const [enteredCode, setEnteredCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const { later } = useOwnTimers();
+  const { later } = useScreenTimers();
 
   useEffect(() => {
     const name = recordNameOfRoute(Routes.VerifyPhoneNumber);
@@ -114,16 +112,11 @@ function VerifyPhoneNumber({ navigation, route }: AppScreenProps): React.JSX.Ele
           style={styles.description}
         >{`${t('txt_verifyPhoneNumber')}\n ${checkedPhoneNumber ?? ''}`}</Text>
         <Text style={styles.subHeader}>{t('txt_your_access_code_caps')}</Text>
-        <TextField
-          style={styles.codeField}
-          textInputStyle={styles.codeText}
+        <AccessCodeField
           value={enteredCode}
           onChangeText={setEnteredCode}
-          keyboardType="numeric"
-          returnKeyType="done"
-          onSubmitEditing={() => void verifyAccessCode()}
+          onSubmit={() => void verifyAccessCode()}
           placeholder={t('placeholder_accessCode')}
-          accessibilityLabel="txt_verificationCode"
         />
         <LinkButton
           text={t('link_didnt_get_sms')}

@@ -1,6 +1,5 @@
 import {
   cloudAddress,
-  disposeAddressStores,
   openRoute,
   paramsOf,
   press,
@@ -8,20 +7,14 @@ import {
   seedAddresses,
   setTestEdition,
   stackNames,
+  addressEachTest,
 } from './addressTesting';
 
 import { screen } from '@testing-library/react-native';
 
 import { Routes } from '../../shell/routes';
-import { silenceLogger } from '../../widgets/logger';
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  disposeAddressStores();
-  jest.useRealTimers();
-});
+addressEachTest();
 
 const ADDRESSES = [
   cloudAddress({ id: 'a1', nickname: 'Cabin', weatherAlert: true }),

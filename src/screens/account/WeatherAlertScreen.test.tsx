@@ -1,5 +1,4 @@
 import {
-  disposeAddressStores,
   openRoute,
   paramsOf,
   press,
@@ -9,6 +8,7 @@ import {
   shownAlerts,
   stackNames,
   type,
+  addressEachTest,
 } from './addressTesting';
 import type { AddressTestStore } from './addressTesting';
 
@@ -18,7 +18,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Routes } from '../../shell/routes';
 import { fetchConfigSuccess } from '../../state/actions';
 import type { AddressRecord } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 
 type WeatherAction = UnknownAction & { addressId: string; weatherAlertStatus: Record<string, unknown> };
 type SaveAction = UnknownAction & {
@@ -38,13 +37,7 @@ const STORED: AddressRecord = {
   isOwner: true,
 };
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  disposeAddressStores();
-  jest.useRealTimers();
-});
+addressEachTest();
 
 async function openWeatherEditor(
   weatherFeature: boolean,

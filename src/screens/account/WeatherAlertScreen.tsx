@@ -10,10 +10,10 @@ import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes
 import { saveAddress, weatherAlert } from '../../state/actions';
 import { selectConfig, selectSaveAddress } from '../../state/selectors';
 import type { WeatherAlertUpdate } from '../../state/types';
-import { BrandConfig, Colors, Metrics } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
+import { BrandConfig, Colors } from '../../theme';
 import { logger } from '../../widgets/logger';
 import { AddressForm } from './AddressForm';
+import { WeatherAlertRow } from './WeatherAlertRow';
 import type { AddressFormHandle } from './AddressForm';
 import { addressUpdates } from './addressFields';
 import type { AddressFields, AddressSource } from './addressFields';
@@ -62,18 +62,6 @@ export function weatherAddressChanged(stored: AddressSource, fields: AddressFiel
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  weatherRow: {
-    backgroundColor: Colors.white,
-    borderRadius: Metrics.buttonRadius,
-    marginTop: Metrics.baseMargin,
-    width: 0.94 * Metrics.screenWidth,
-    height: Metrics.textInput.height,
-    paddingRight: Metrics.basePadding,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
 });
 
 function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element {
@@ -158,16 +146,7 @@ function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element 
 
   return (
     <View style={styles.screen} testID="weatherAlertScreen">
-      {weatherFeature ? (
-        <ListRow
-          text={t('sideHeading_weatherAlert')}
-          noti
-          isChecked={weatherAlertStatus}
-          onPress={toggleWeather}
-          style={styles.weatherRow}
-          accessibilityLabel="sideHeading_weatherAlert"
-        />
-      ) : null}
+      {weatherFeature ? <WeatherAlertRow isChecked={weatherAlertStatus} onPress={toggleWeather} /> : null}
       <AddressForm
         ref={form}
         address={stored}

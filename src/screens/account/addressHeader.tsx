@@ -2,21 +2,10 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { t } from '../../i18n';
 import { HeaderBar } from '../../shell/HeaderBar';
-import type { AppNavigation, ScreenNavigationOptions } from '../../shell/screenTypes';
+import type { AppNavigation } from '../../shell/screenTypes';
 
 /** The header a premises screen declares: its title and a back arrow that goes back. */
-export function addressHeaderOptions(titleKey: string): ScreenNavigationOptions {
-  return ({ navigation }) => ({
-    header: () => (
-      <HeaderBar
-        title={t(titleKey)}
-        onPress={() => navigation.goBack()}
-        accessibilityLabelLeft="btn_back"
-        navigation={navigation}
-      />
-    ),
-  });
-}
+export { backHeaderOptions as addressHeaderOptions } from '../dashboard/backHeader';
 
 export interface AddressHeader {
   titleKey: string;

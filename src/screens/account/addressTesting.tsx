@@ -6,18 +6,25 @@ import '../../shell/testing/iconFonts';
 
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import FlashMessage from 'react-native-flash-message';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { call, takeEvery } from 'redux-saga/effects';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AlertHost, clearAlerts, getShownAlerts } from '../../platform/alerts';
+import { clearAlerts, getShownAlerts } from '../../platform/alerts';
 import type { ShownAlert } from '../../platform/alerts';
-import { AppNavigator } from '../../shell/AppNavigator';
 import { NavigationBridge } from '../../shell/NavigationBridge';
+import {
+  disposeScreenStores,
+  eachScreenTest,
+  makeScreenStore,
+  navigateBack,
+  navigateTo,
+  renderScreens,
+  topmostByLabel,
+} from '../../shell/testing/screenHarness';
+import type { ScreenStore } from '../../shell/testing/screenHarness';
 import {
   createAddressFailure,
   createAddressSuccess,
@@ -31,9 +38,7 @@ import {
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
 import type { AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
 import type { CloudAddress } from '../../state/types';
 import { Colors } from '../../theme';
 
@@ -69,18 +74,15 @@ export function setTestEdition(edition: string | undefined): void {
   mockEdition = edition;
 }
 
-jest.mock('../../shell/screenTable', () => {
-  const actual = jest.requireActual('../../shell/screenTable');
-  const { addressScreens } = jest.requireActual('./addressScreens');
-  const { screenOfRoute } = jest.requireActual('../../shell/routes');
-  return {
-    ...actual,
-    screenComponentOf: (route: string) => {
-      const name = screenOfRoute(route);
-      return (name && addressScreens[name]) || actual.screenComponentOf(route);
-    },
-  };
-});
+jest.mock('../../shell/screenTable', () =>
+  jest
+    .requireActual('../../shell/testing/screenTableMock')
+    .mockScreenTable(jest.requireActual('./addressScreens').addressScreens, {
+      keepActual: true,
+      listScreens: false,
+      fallback: 'actual',
+    }),
+);
 
 /** How the root task answers one request: success (a create with this id), a refusal, or not yet. */
 export type Outcome = { id: string } | 'ok' | { error: string } | 'hold';
@@ -93,22 +95,13 @@ type DeleteAction = ActionOfType<typeof ActionTypes.DELETE_ADDRESS>;
 
 export const NEW_ADDRESS_ID = 'address-new';
 
-export interface AddressTestStore {
-  bundle: AppStoreBundle;
-  store: AppStoreBundle['store'];
-  /** Every action so far, oldest first. */
-  actions: UnknownAction[];
-  types(): string[];
-  /** The actions of one type, oldest first. */
-  ofType<T extends UnknownAction = UnknownAction>(type: string): T[];
+export interface AddressTestStore extends Omit<ScreenStore, 'held' | 'take'> {
   /** Queues the answers to the next requests of a type (each unqueued request succeeds). */
   script(type: Answered, ...outcomes: Outcome[]): void;
   /** Requests answered 'hold', oldest first; answer one with `release`. */
   held: UnknownAction[];
   release(action: UnknownAction, outcome: Exclude<Outcome, 'hold'>): void;
 }
-
-const open: AppStoreBundle[] = [];
 
 function errorOf(outcome: Exclude<Outcome, 'hold'>): string | undefined {
   return typeof outcome === 'object' && 'error' in outcome ? outcome.error : undefined;
@@ -167,44 +160,30 @@ function answer(store: AppStoreBundle['store'], action: UnknownAction, outcome: 
 }
 
 export function makeAddressStore(): AddressTestStore {
-  const actions: UnknownAction[] = [];
   const queues = new Map<string, Outcome[]>();
   const held: UnknownAction[] = [];
 
-  function respond(action: UnknownAction) {
-    const outcome = queues.get(action.type)?.shift() ?? 'ok';
-    if (outcome === 'hold') held.push(action);
-    else answer(bundle.store, action, outcome);
-  }
-
-  function* rootSaga() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-    });
-    yield takeEvery(
-      [
+  const made = makeScreenStore({
+    respond: {
+      types: [
         ActionTypes.CREATE_ADDRESS,
         ActionTypes.SAVE_ADDRESS,
         ActionTypes.DELETE_ADDRESS,
         ActionTypes.WEATHER_ALERT,
       ],
-      function* (action: UnknownAction) {
-        yield call(respond, action);
+      run: (action, store) => {
+        const outcome = queues.get(action.type)?.shift() ?? 'ok';
+        if (outcome === 'hold') held.push(action);
+        else answer(store, action, outcome);
       },
-    );
-  }
-
-  // The root task answers only after the store exists, so `bundle` is set by then.
-  const bundle = createAppStore(randomLaunchKey(), { storage: memoryStorage(), persistTimeout: 0, rootSaga });
-  open.push(bundle);
-  const made = bundle;
+    },
+  });
   return {
-    bundle: made,
+    bundle: made.bundle,
     store: made.store,
-    actions,
-    types: () => actions.map((action) => action.type),
-    ofType: <T extends UnknownAction>(type: string) =>
-      actions.filter((action) => action.type === type) as T[],
+    actions: made.actions,
+    types: made.types,
+    ofType: made.ofType,
     script: (type, ...outcomes) => queues.set(type, [...(queues.get(type) ?? []), ...outcomes]),
     held,
     release: (action, outcome) => {
@@ -216,9 +195,14 @@ export function makeAddressStore(): AddressTestStore {
 }
 
 export function disposeAddressStores(): void {
-  for (const made of open.splice(0)) made.dispose();
+  disposeScreenStores();
   clearAlerts();
   setTestEdition(undefined);
+}
+
+/** The usual life of a test file: a quiet logger, fake timers, and the stores disposed after each test. */
+export function addressEachTest(): void {
+  eachScreenTest(disposeAddressStores);
 }
 
 /** Stores a cloud address list as the address task would. */
@@ -242,22 +226,14 @@ export async function settle(ms = 0): Promise<void> {
 const TRANSITION_MS = 1000;
 
 export async function renderApp(testStore: AddressTestStore = makeAddressStore()): Promise<AddressTestStore> {
-  render(
-    <Provider store={testStore.store}>
-      <AppNavigator store={testStore.store} />
-      <AlertHost />
-      <FlashMessage position="top" />
-    </Provider>,
-  );
+  renderScreens(testStore, <FlashMessage position="top" />);
   await settle(TRANSITION_MS);
   return testStore;
 }
 
 /** Opens a route the way the app's code does from outside any screen. */
 export async function openRoute(name: string, params?: object): Promise<void> {
-  await act(async () => {
-    NavigationBridge.navigate(name, params);
-  });
+  await navigateTo(name, params);
   await settle(TRANSITION_MS);
 }
 
@@ -292,30 +268,24 @@ export function paramsOf(name: string): Record<string, unknown> {
   return (routeOf(name).params ?? {}) as Record<string, unknown>;
 }
 
-// Screens lower in the stack stay mounted; the last match belongs to the screen on top.
-function topmost(label: string) {
-  const found = screen.getAllByLabelText(label);
-  return found[found.length - 1];
-}
-
 export async function press(label: string): Promise<void> {
-  fireEvent.press(topmost(label));
+  fireEvent.press(topmostByLabel(label));
   await settle();
 }
 
 export async function type(label: string, text: string): Promise<void> {
-  fireEvent.changeText(topmost(label), text);
+  fireEvent.changeText(topmostByLabel(label), text);
   await settle();
 }
 
 export async function focus(label: string): Promise<void> {
-  fireEvent(topmost(label), 'focus');
+  fireEvent(topmostByLabel(label), 'focus');
   await settle();
 }
 
 /** The text a field of the screen on top shows. */
 export function valueOf(label: string): unknown {
-  return topmost(label).props.value;
+  return topmostByLabel(label).props.value;
 }
 
 /** The alert on screen, pressed through the host. */
@@ -359,9 +329,7 @@ export function cloudAddress(overrides: Partial<CloudAddress> = {}): CloudAddres
 
 /** Goes back one screen, as a system back key would. */
 export async function goBackOnce(): Promise<void> {
-  await act(async () => {
-    NavigationBridge.goBack();
-  });
+  await navigateBack();
   await settle(TRANSITION_MS);
 }
 
@@ -389,7 +357,7 @@ function hasMark(node: ReactTestInstance): boolean {
 
 /** Whether the field or tile with this label has the red border of a missing field. */
 export function isMarked(label: string): boolean {
-  let node: ReactTestInstance | null = topmost(label);
+  let node: ReactTestInstance | null = topmostByLabel(label);
   // The border sits on the field's row, a few host views above the input.
   for (let depth = 0; node && depth < 4; depth += 1) {
     if (hasMark(node)) return true;

@@ -5,78 +5,45 @@
 import '../../shell/testing/navigationNatives';
 import '../../shell/testing/iconFonts';
 
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import type { NavigationState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { call, put, takeEvery } from 'redux-saga/effects';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 
-import { AlertHost, pressAlertButton } from '../../platform/alerts';
-import { AppNavigator } from '../../shell/AppNavigator';
-import { NavigationBridge } from '../../shell/NavigationBridge';
-import { activeRouteName } from '../../shell/routeChange';
-import type { AppAction } from '../../state/actions';
-import { createAppStore } from '../../state/store';
-import type { AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
+import { clearAlerts, pressAlertButton } from '../../platform/alerts';
+import {
+  disposeScreenStores,
+  eachScreenTest,
+  makeScreenStore,
+  navigateTo,
+  showAtSplash,
+  rootState,
+} from '../../shell/testing/screenHarness';
+import type { Responder, ScreenStore } from '../../shell/testing/screenHarness';
 
-jest.mock('../../shell/screenTable', () => {
-  const actual = jest.requireActual('../../shell/screenTable');
-  const { settingsScreens } = jest.requireActual('./settingsScreens');
-  const { screenOfRoute } = jest.requireActual('../../shell/routes');
-  const { PlaceholderScreen } = jest.requireActual('../../shell/PlaceholderScreen');
-  return {
-    ...actual,
-    ScreenComponents: settingsScreens,
-    screenComponentOf: (route: string) => {
-      const name = screenOfRoute(route);
-      return (name && settingsScreens[name]) || PlaceholderScreen;
-    },
-  };
-});
+export { activeRoute, shownStackRoutes as shownRoutes } from '../../shell/testing/screenHarness';
+export type { Reply, Responder } from '../../shell/testing/screenHarness';
 
-/** What the test's root task puts in answer to one action; a promise lets a test hold the answer back. */
-export type Reply = AppAction | readonly AppAction[] | undefined;
-export type Responder = (action: UnknownAction) => Reply | Promise<Reply>;
+jest.mock('../../shell/screenTable', () =>
+  jest
+    .requireActual('../../shell/testing/screenTableMock')
+    .mockScreenTable(jest.requireActual('./settingsScreens').settingsScreens, { keepActual: true }),
+);
 
-export interface SettingsHarness {
-  bundle: AppStoreBundle;
-  store: AppStoreBundle['store'];
-  /** Every action dispatched so far, oldest first. */
-  actions: UnknownAction[];
-  ofType(type: string): UnknownAction[];
-}
-
-const open: AppStoreBundle[] = [];
+export type SettingsHarness = ScreenStore;
 
 export function makeHarnessStore(script: Readonly<Record<string, Responder>> = {}): SettingsHarness {
-  const actions: UnknownAction[] = [];
-  function* answer(action: UnknownAction) {
-    const responder = script[action.type];
-    if (!responder) return;
-    const reply: Reply = yield call(async () => responder(action));
-    const replies = reply === undefined ? [] : Array.isArray(reply) ? reply : [reply as AppAction];
-    for (const next of replies) yield put(next);
-  }
-  function* rootSaga() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-    });
-    yield takeEvery('*', answer);
-  }
-  const bundle = createAppStore(randomLaunchKey(), { storage: memoryStorage(), persistTimeout: 0, rootSaga });
-  open.push(bundle);
-  return {
-    bundle,
-    store: bundle.store,
-    actions,
-    ofType: (type) => actions.filter((action) => action.type === type),
-  };
+  return makeScreenStore({ script });
 }
 
-export function disposeHarnessStores(): void {
-  for (const bundle of open.splice(0)) bundle.dispose();
+export const disposeHarnessStores = disposeScreenStores;
+
+/**
+ * The usual life of a test file: a quiet logger, fake timers, and the alerts cleared and the stores
+ * disposed after each test.
+ */
+export function settingsEachTest(): void {
+  eachScreenTest(() => {
+    clearAlerts();
+    disposeHarnessStores();
+  });
 }
 
 /** Lets card transitions and pending promises finish; needs fake timers. */
@@ -98,23 +65,8 @@ export async function answerAlert(text: string): Promise<void> {
 }
 
 export async function go(name: string, params?: object): Promise<void> {
-  await act(async () => {
-    NavigationBridge.navigate(name, params);
-  });
+  await navigateTo(name, params);
   await settle();
-}
-
-function rootState(): NavigationState {
-  const state = NavigationBridge.getTopLevelNavigator()?.getRootState();
-  if (!state) throw new Error('the navigator is not shown');
-  return state;
-}
-
-/** The routes of the stack the switch shows, bottom first. */
-export function shownRoutes(): NavigationState['routes'] {
-  const root = rootState();
-  const stack = root.routes[root.index].state as NavigationState | undefined;
-  return stack ? stack.routes : [];
 }
 
 export function shownStackName(): string {
@@ -122,19 +74,7 @@ export function shownStackName(): string {
   return root.routes[root.index].name;
 }
 
-export function activeRoute(): string | undefined {
-  return activeRouteName(rootState());
-}
-
 /** The navigator and the alert host over a harness store; resolves once the splash route shows. */
 export async function showApp(harness: SettingsHarness = makeHarnessStore()): Promise<SettingsHarness> {
-  render(
-    <Provider store={harness.store}>
-      <AppNavigator store={harness.store} />
-      <AlertHost />
-    </Provider>,
-  );
-  await settle();
-  await screen.findByTestId('placeholder_SplashScreen');
-  return harness;
+  return showAtSplash(harness, settle);
 }

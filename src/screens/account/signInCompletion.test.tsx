@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
 import type { CloudAddress } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
 import { SECOND_ADDRESS_FETCH_MS } from './VerifyPhoneNumberScreen';
 import {
   activeRoute,
   advance,
-  endHarness,
+  harnessEachTest,
   flush,
   tick,
   go,
@@ -22,13 +21,7 @@ const NUMBER = '+15555550123';
 const ADDRESS = { id: 'addr-1', nickname: 'Home', devices: [] } as unknown as CloudAddress;
 const FULL_USER = { name: 'Dana Demo', email: 'dana@demo.example', phoneNumber: NUMBER };
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 function pressLast(label: string) {
   const all = screen.getAllByLabelText(label);

@@ -8,7 +8,7 @@ import type { AppNavigation } from '../../shell/screenTypes';
 import { getAddressesForeground } from '../../state/actions';
 import type { AppAction } from '../../state/actions';
 import type { CloudAddress, CloudUser } from '../../state/types';
-import type { Later } from './useOwnTimers';
+import type { Later } from '../../widgets/useScreenTimers';
 import { NO_CLOUD_USER, SOMETHING_WENT_WRONG } from './signInTexts';
 
 /** Empty address lists in a row after which the user is sent to add a first address. */

@@ -4,22 +4,27 @@
 import '../../shell/testing/navigationNatives';
 import '../../shell/testing/iconFonts';
 
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
 import type { CodeVerifyResult, PhoneLoginResult } from '../../cloud/PhoneAuthService';
-import { AlertHost, clearAlerts, getShownAlerts } from '../../platform/alerts';
+import { clearAlerts } from '../../platform/alerts';
 import { installMemoryPhoneAuth, resetPhoneAuth } from '../../platform/auth';
 import type { DevPhoneAuth, MemoryAuthBackend } from '../../platform/auth';
 import { resetPhoneProfile } from '../../platform/profile';
-import { AppNavigator } from '../../shell/AppNavigator';
-import { NavigationBridge } from '../../shell/NavigationBridge';
-import { activeRouteName } from '../../shell/routeChange';
+import {
+  disposeScreenStores,
+  eachScreenTest,
+  flush,
+  makeScreenStore,
+  navigateTo,
+  renderScreens,
+  rootState,
+  shownStack,
+} from '../../shell/testing/screenHarness';
+import type { ScreenStore } from '../../shell/testing/screenHarness';
 import {
   deleteUserSuccess,
   getAddressesSuccess,
@@ -28,27 +33,19 @@ import {
   updateProfileSuccess,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
-import type { AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
 import type { CloudAddress, CloudUser } from '../../state/types';
 import { refreshTheme, resetSettings } from '../../theme';
 import { loginPressGuard } from './HomeScreen';
 import { resetDeleteVerificationSnapshot } from './VerifyPhoneNumberForDeleteScreen';
 
+export { activeRoute, advance, alertTuples as shownAlerts, flush } from '../../shell/testing/screenHarness';
+
 // The navigator mounts these screens in place of the placeholders.
-jest.mock('../../shell/screenTable', () => {
-  const { signInScreens } = jest.requireActual('./signInScreens');
-  const { PlaceholderScreen } = jest.requireActual('../../shell/PlaceholderScreen');
-  const { screenOfRoute } = jest.requireActual('../../shell/routes');
-  return {
-    ScreenComponents: signInScreens,
-    screenComponentOf: (route: string) => {
-      const name = screenOfRoute(route);
-      return (name && signInScreens[name]) || PlaceholderScreen;
-    },
-  };
-});
+jest.mock('../../shell/screenTable', () =>
+  jest
+    .requireActual('../../shell/testing/screenTableMock')
+    .mockScreenTable(jest.requireActual('./signInScreens').signInScreens),
+);
 
 /** The requests that these screens dispatch and the test answers. */
 export const HELD_REQUESTS = [
@@ -61,14 +58,9 @@ type HeldType = (typeof HELD_REQUESTS)[number];
 
 type Callback = (...args: unknown[]) => void;
 
-export interface Harness {
-  bundle: AppStoreBundle;
-  store: AppStoreBundle['store'];
+export interface Harness extends Omit<ScreenStore, 'held' | 'take' | 'ofType'> {
   auth: DevPhoneAuth;
   backend: MemoryAuthBackend;
-  /** Every action so far, oldest first. */
-  actions: UnknownAction[];
-  types(): string[];
   /** Dispatches as the app would, with the screens redrawn. */
   dispatch(action: UnknownAction): Promise<void>;
   /** Requests of `type` not answered yet, oldest first. */
@@ -86,26 +78,12 @@ export interface Harness {
 let current: Harness | null = null;
 
 function makeHarness(): Harness {
-  const actions: UnknownAction[] = [];
-  const queues = new Map<string, UnknownAction[]>(HELD_REQUESTS.map((type) => [type, []]));
-  function* holdRequests() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-      queues.get(action.type)?.push(action);
-    });
-  }
-  const bundle = createAppStore(randomLaunchKey(), {
-    storage: memoryStorage(),
-    persistTimeout: 0,
-    rootSaga: holdRequests,
-  });
+  const made = makeScreenStore({ hold: HELD_REQUESTS });
   const { auth, backend } = installMemoryPhoneAuth();
-  const { store } = bundle;
+  const { store } = made;
 
   const take = (type: HeldType, field: string): Callback => {
-    const action = queues.get(type)?.shift();
-    if (!action) throw new Error(`No ${type} is waiting for an answer`);
-    const fn = (action as Record<string, unknown>)[field];
+    const fn = (made.take(type) as Record<string, unknown>)[field];
     return typeof fn === 'function' ? (fn as Callback) : () => undefined;
   };
   const answer = async (run: () => void) => {
@@ -116,17 +94,17 @@ function makeHarness(): Harness {
   };
 
   return {
-    bundle,
+    bundle: made.bundle,
     store,
     auth,
     backend,
-    actions,
-    types: () => actions.map((action) => action.type),
+    actions: made.actions,
+    types: made.types,
     dispatch: (action) =>
       answer(() => {
         store.dispatch(action);
       }),
-    held: (type) => [...(queues.get(type) ?? [])],
+    held: (type) => made.held(type),
     answerUser: (user, errorText) =>
       answer(() => {
         const done = take(ActionTypes.GET_USER, 'getUserSuccess');
@@ -145,7 +123,7 @@ function makeHarness(): Harness {
       }),
     answerProfile: (errorText) =>
       answer(() => {
-        const action = queues.get(ActionTypes.UPDATE_PROFILE)?.[0] as { updates?: Record<string, unknown> };
+        const action = made.held(ActionTypes.UPDATE_PROFILE)[0] as { updates?: Record<string, unknown> };
         const done = take(ActionTypes.UPDATE_PROFILE, 'success');
         if (errorText) {
           done(null, errorText);
@@ -167,15 +145,6 @@ function makeHarness(): Harness {
         done(true);
       }),
   };
-}
-
-/** Lets pending promises run, without moving the clock. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
 }
 
 /**
@@ -202,40 +171,19 @@ export async function tick(ms = 20): Promise<void> {
   }
 }
 
-/** Moves the fake clock on by exactly `ms`, running what falls due. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
-
 /** Renders the navigator and the alert host over a fresh store and phone sign-in. */
 export async function startHarness(): Promise<Harness> {
   const harness = makeHarness();
   current = harness;
-  render(
-    <Provider store={harness.store}>
-      <AppNavigator store={harness.store} />
-      <AlertHost />
-    </Provider>,
-  );
+  renderScreens(harness);
   await flush();
   return harness;
 }
 
 /** Navigates from outside the screens, as the start-up task does. */
 export async function go(route: string, params?: object): Promise<void> {
-  await act(async () => {
-    NavigationBridge.navigate(route, params);
-  });
+  await navigateTo(route, params);
   await flush();
-}
-
-function rootState(): NavigationState {
-  const state = NavigationBridge.getTopLevelNavigator()?.getRootState();
-  if (!state) throw new Error('the navigator is not shown');
-  return state;
 }
 
 /** The switch route shown and the routes of its stack. */
@@ -246,22 +194,11 @@ export function shownRoutes(): { page: string; stack: string[] } {
   return { page: page.name, stack };
 }
 
-export function activeRoute(): string | undefined {
-  return activeRouteName(rootState());
-}
-
 /** The route record of an open route of the shown stack. */
 export function openRoute(name: string): { key: string; params?: object } {
-  const root = rootState();
-  const stack = root.routes[root.index].state as NavigationState | undefined;
-  const route = stack?.routes.find((r) => r.name === name);
+  const route = shownStack()?.routes.find((r) => r.name === name);
   if (!route) throw new Error(`${name} is not open`);
   return { key: route.key, params: route.params as object | undefined };
-}
-
-/** Alerts shown and not yet answered, as [title, message, button captions]. */
-export function shownAlerts(): [string, string, string[]][] {
-  return getShownAlerts().map((alert) => [alert.title, alert.message, alert.buttons.map((b) => b.text)]);
 }
 
 /** Signs the phone in with a sent code, as the code screen would. */
@@ -285,7 +222,7 @@ export async function signInPhone(phoneNumber: string): Promise<void> {
 
 /** Resets everything the screens and the harness share between tests. */
 export function endHarness(): void {
-  current?.bundle.dispose();
+  disposeScreenStores();
   current = null;
   resetPhoneAuth();
   clearAlerts();
@@ -294,4 +231,15 @@ export function endHarness(): void {
   resetPhoneProfile();
   loginPressGuard.reset();
   resetDeleteVerificationSnapshot();
+}
+
+/**
+ * The usual life of a test file: a quiet logger, fake timers, and the harness ended after each test
+ * (with the spies restored too, when asked).
+ */
+export function harnessEachTest(options: { restoreMocks?: boolean } = {}): void {
+  eachScreenTest(() => {
+    endHarness();
+    if (options.restoreMocks) jest.restoreAllMocks();
+  });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isAndroid } from '../../platform/profile';
-import { useOwnTimers } from './useOwnTimers';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
 
 // Android's text input takes a replaced value only after its own update has gone through.
 const ANDROID_LOWERCASE_DELAY_MS = 4;
@@ -35,7 +35,7 @@ export function useEmailField(initial: string): EmailField {
   const [email, setEmailState] = useState(initial);
   const stored = useRef(initial);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
-  const { later, cancel } = useOwnTimers();
+  const { later, cancel } = useScreenTimers();
 
   const put = useCallback(
     (value: string) => {

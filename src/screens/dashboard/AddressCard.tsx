@@ -1,17 +1,8 @@
 // The card at the top of every dashboard page: the premises' name with its weather and edit buttons, a
 // one-line summary of its devices, the page dots, and for an activated hub the entries to keyholders
 // and professional monitoring and to the hub's PIN codes.
-import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Animated, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
@@ -20,7 +11,7 @@ import type { DeviceRecord } from '../../state/types';
 import { Colors, Fonts, Images, Metrics, normalize } from '../../theme';
 import { Glyph } from '../../widgets/Glyph';
 import { addressStatusLine, addressTitle, isActivatedAddress } from './addressCardRules';
-import { SWING_MS } from './AnimatedAlertIcons';
+import { useSwing } from './AnimatedAlertIcons';
 import { isPageInWindow } from './dashboardPages';
 import {
   ADD_EMERGENCY_CONTACTS,
@@ -150,23 +141,7 @@ export function PageDots({ total, index }: { total: number; index: number }): Re
 
 /** The banner icon of an address with an alarmed device; it swings without end, like the alarm icons. */
 export function AlertBannerIcon({ addressId }: { addressId: string }): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWING_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const rotate = progress.interpolate({
-    inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1],
-    outputRange: ['0deg', '15deg', '-10deg', '5deg', '-5deg', '0deg'],
-  });
+  const rotate = useSwing();
   const label = `${addressId}_status-alert`;
   return (
     <Animated.Image

@@ -29,7 +29,8 @@ interface SwingingIconProps {
   style?: StyleProp<ImageStyle>;
 }
 
-function SwingingIcon({ source, label, style }: SwingingIconProps): React.JSX.Element {
+/** The endless swing of the alarm icons, as a rotation; it stops when the icon goes. */
+export function useSwing(): Animated.AnimatedInterpolation<string> {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -43,7 +44,11 @@ function SwingingIcon({ source, label, style }: SwingingIconProps): React.JSX.El
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const rotate = progress.interpolate({ inputRange: SWING_STEPS, outputRange: SWING_ANGLES });
+  return progress.interpolate({ inputRange: SWING_STEPS, outputRange: SWING_ANGLES });
+}
+
+function SwingingIcon({ source, label, style }: SwingingIconProps): React.JSX.Element {
+  const rotate = useSwing();
   return (
     <Animated.Image
       source={source}

@@ -6,8 +6,15 @@ import { pressAlertButton } from '../../platform/alerts';
 import { PERSIST_KEY } from '../../state/persist';
 import { updateTutorial } from '../../state/actions';
 import type { ConfigRecord } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
-import { endHarness, flush, go, press, shownAlerts, stackRoutes, startHarness } from './deviceTestHarness';
+import {
+  harnessEachTest,
+  flush,
+  go,
+  press,
+  shownAlerts,
+  stackRoutes,
+  startHarness,
+} from './deviceTestHarness';
 import type { Harness } from './deviceTestHarness';
 
 const CONFIG: ConfigRecord = {
@@ -45,13 +52,7 @@ function suggestions(): string[] {
     .filter((text) => ['attic', 'Basement', 'Boiler', 'Hall hub'].includes(text));
 }
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 describe('suggested names', () => {
   test('a water detector offers its names by character codes, capitals first', async () => {

@@ -60,7 +60,7 @@ import { NoDevicePanel } from './NoDevicePanel';
 import { PinCodesContainer } from './PinCodesContainer';
 import type { PinCodesOpener } from './PinCodesContainer';
 import { TIP_COLORS } from './TipBubbles';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
 
 /** The name the screen records as the current screen when it opens. */
 export const DASHBOARD_RECORD_NAME = 'DashboardScreen';

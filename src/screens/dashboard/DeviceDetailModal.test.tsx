@@ -15,10 +15,9 @@ import { setPhoneProfile } from '../../platform/profile';
 import { setCurrentWifi, setWifiNetworks } from '../../platform/wifi';
 import type { CloudDevice, DeviceRecord } from '../../state/types';
 import { Images } from '../../theme';
-import { silenceLogger } from '../../widgets/logger';
 import {
   deleteBaseCalls,
-  endHarness,
+  harnessEachTest,
   flush,
   openSheet,
   press,
@@ -89,13 +88,7 @@ async function showSheet(
   });
 }
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 const SNOOZE = 'Snooze';
 const ACTIVITY = 'Activity';

@@ -25,6 +25,7 @@ import { DetailButton, detailButtons, isHub } from './deviceDetailRules';
 import type { DetailButton as DetailButtonKey } from './deviceDetailRules';
 import { afterInteractions, RUNTIME_PERMISSION_API, startHubWifiFlow } from './hubWifiFlow';
 import type { HubWifiFlow } from './hubWifiFlow';
+import { confirmDeviceDelete } from './confirmDeviceDelete';
 
 export type DetailNavigation = Pick<AppNavigation, 'navigate' | 'push'>;
 
@@ -205,22 +206,10 @@ function DeviceDetailModalView(props: DeviceDetailModalProps): React.JSX.Element
       if (error) showAlert('', error);
       else hideModal();
     };
-    showAlert(
-      t('alertTitle_deleteDevice'),
-      t('alertMsg_deleteDevice'),
-      [
-        { text: t('btn_cancel'), style: 'cancel' },
-        {
-          text: t('btn_delete'),
-          style: 'destructive',
-          onPress: () => {
-            setLoading(true);
-            dispatch(deleteDevice(id, onDeletionSuccess));
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmDeviceDelete(() => {
+      setLoading(true);
+      dispatch(deleteDevice(id, onDeletionSuccess));
+    });
   }, [deleteBase, device.deviceType, dispatch, hideModal, id]);
 
   const press = useCallback(

@@ -3,9 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { pressAlertButton } from '../../platform/alerts';
 import type { CloudDevice } from '../../state/types';
 import { Images } from '../../theme';
-import { silenceLogger } from '../../widgets/logger';
 import {
-  endHarness,
+  harnessEachTest,
   flush,
   go,
   press,
@@ -50,13 +49,7 @@ async function pressAlert(text: string) {
   await flush();
 }
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 describe('rows', () => {
   test.each([

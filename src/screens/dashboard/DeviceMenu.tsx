@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
@@ -19,6 +18,7 @@ import { MenuTexts } from './deviceScreenTexts';
 import { isWaterDetector } from './deviceTypes';
 import { IndicatorLevel, batteryLevel, levelPicture, levelWord } from './indicatorLevels';
 import { readTextParam } from './routeParams';
+import { confirmDeviceDelete } from './confirmDeviceDelete';
 
 /** This screen's Wi-Fi reading: 1 or less critical, 2 low, anything else (none too) good. */
 export function menuWifiLevel(rssi: unknown): IndicatorLevel {
@@ -75,22 +75,10 @@ function Menu({ navigation, route }: AppScreenProps): React.JSX.Element {
   }, [error, loading, navigation]);
 
   const confirmDelete = useCallback(() => {
-    showAlert(
-      t('alertTitle_deleteDevice'),
-      t('alertMsg_deleteDevice'),
-      [
-        { text: t('btn_cancel'), style: 'cancel' },
-        {
-          text: t('btn_delete'),
-          style: 'destructive',
-          onPress: () => {
-            deletionSent.current = true;
-            dispatch(deleteDevice(objectId));
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmDeviceDelete(() => {
+      deletionSent.current = true;
+      dispatch(deleteDevice(objectId));
+    });
   }, [dispatch, objectId]);
 
   const rows = useMemo(() => {

@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fetchDevicesSuccess } from '../../state/actions';
 import type { CloudDevice } from '../../state/types';
-import { silenceLogger } from '../../widgets/logger';
-import { endHarness, go, startHarness } from './deviceTestHarness';
+import { harnessEachTest, go, startHarness } from './deviceTestHarness';
 
 function secondsAt(year: number, month: number, day: number, hour: number, minute: number) {
   return { _seconds: Math.floor(new Date(year, month, day, hour, minute).getTime() / 1000) };
@@ -44,13 +43,7 @@ function rows(): [string, string][] {
     });
 }
 
-beforeAll(() => silenceLogger(true));
-afterAll(() => silenceLogger(false));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  endHarness();
-  jest.useRealTimers();
-});
+harnessEachTest();
 
 test.each([
   ['water', false],

@@ -33,6 +33,16 @@ function valueText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The rows shown, as [label key (also the row's accessibility label), value]; a hub adds its network. */
+function rows(device: DeviceRecord, timeFormat12: boolean): [string, string][] {
+  return [
+    ...(SSID_TYPES.has(device.deviceType) ? [['lbl_ssid', valueText(device.ssid)] as [string, string]] : []),
+    ['lbl_mac', valueText(device.macAddress)],
+    ['lbl_firmware', valueText(device.firmwareRevision)],
+    ['lbl_firmwareUpdate', firmwareUpdateText(device, timeFormat12)],
+  ];
+}
+
 // iOS 11 and later take the width-based large size.
 function rowTextStyle(): TextStyle {
   const major = Number.parseInt(getSystemVersion(), 10);
@@ -68,36 +78,16 @@ function TechnicalInfo({ route }: AppScreenProps): React.JSX.Element {
             addressName={readParam(route.params, 'address')}
             deviceLocation=""
           />
-          {SSID_TYPES.has(device.deviceType) ? (
+          {rows(device, timeFormat12).map(([label, code]) => (
             <ListRow
-              text={t('lbl_ssid')}
-              code={valueText(device.ssid)}
+              key={label}
+              text={t(label)}
+              code={code}
               textStyles={labelStyle}
               codeStyles={valueStyle}
-              accessibilityLabel="lbl_ssid"
+              accessibilityLabel={label}
             />
-          ) : null}
-          <ListRow
-            text={t('lbl_mac')}
-            code={valueText(device.macAddress)}
-            textStyles={labelStyle}
-            codeStyles={valueStyle}
-            accessibilityLabel="lbl_mac"
-          />
-          <ListRow
-            text={t('lbl_firmware')}
-            code={valueText(device.firmwareRevision)}
-            textStyles={labelStyle}
-            codeStyles={valueStyle}
-            accessibilityLabel="lbl_firmware"
-          />
-          <ListRow
-            text={t('lbl_firmwareUpdate')}
-            code={firmwareUpdateText(device, timeFormat12)}
-            textStyles={labelStyle}
-            codeStyles={valueStyle}
-            accessibilityLabel="lbl_firmwareUpdate"
-          />
+          ))}
         </>
       ) : null}
     </ScrollView>

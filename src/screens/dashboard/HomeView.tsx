@@ -2,7 +2,7 @@
 // alerts and the support or insurer pages of the edition. Each mount asks for push permission and hands
 // the push token to the cloud.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { requestPushRegistration } from '../../cloud/pushSetup';
@@ -21,7 +21,7 @@ import type { RootState } from '../../state/rootReducer';
 import { selectAddressList, selectConfig, selectDeviceList } from '../../state/selectors';
 import { BrandConfig, Colors, Fonts, Images, Metrics } from '../../theme';
 import { LocationTile } from '../../widgets/LocationTile';
-import { logger } from '../../widgets/logger';
+import { openLink } from '../../widgets/utils/links';
 import { canAddNewAddress, homeMenuRows, tileAddress } from './homeMenuRules';
 import type { HomeMenuRowSpec, HomeTile } from './homeMenuRules';
 
@@ -45,14 +45,6 @@ const styles = StyleSheet.create({
 
 // The header's settings button runs the step of the home menu mounted last.
 let settingsStep: (() => void) | null = null;
-
-function openOutside(address: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(address))
-    .catch((err: unknown) =>
-      logger.log('home menu: could not open', address, err instanceof Error ? err.message : err),
-    );
-}
 
 /** Asks for push permission and, once granted, hands the token to the installation task. */
 async function registerForPush(
@@ -144,7 +136,7 @@ function HomeMenu({ navigation }: AppScreenProps): React.JSX.Element {
       else if (tile.id === 'weatherAlerts') navigation.navigate(Routes.WeatherAddresses);
       else {
         const address = tileAddress(tile.id, edition);
-        if (address) openOutside(address);
+        if (address) openLink(address);
       }
     },
     [navigation, edition],

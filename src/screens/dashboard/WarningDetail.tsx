@@ -1,10 +1,9 @@
 // The devices of one address that need attention because they stopped checking in or reported a weak
 // battery, each with one sentence and a link to the matching help article.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import type { RootState } from '../../state/rootReducer';
@@ -13,7 +12,8 @@ import type { ConfigRecord, DeviceRecord } from '../../state/types';
 import { Colors, Fonts, Metrics, getSettings } from '../../theme';
 import type { AppSettings } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
-import { logger } from '../../widgets/logger';
+import { getMonthDayString } from '../../widgets/utils/clock';
+import { openLink } from '../../widgets/utils/links';
 import { lastEventSeconds } from './deviceDetailRules';
 import { backHeaderOptions } from './backHeader';
 import { WarningTexts } from './deviceScreenTexts';
@@ -21,21 +21,6 @@ import { DeviceStatus, sortByStatus } from './deviceStatus';
 import { isWaterDetector } from './deviceTypes';
 import { IndicatorLevel, batteryLevel } from './indicatorLevels';
 import { readTextParam } from './routeParams';
-
-const MONTH_KEYS = [
-  'txt_jan',
-  'txt_feb',
-  'txt_mar',
-  'txt_apr',
-  'txt_may',
-  'txt_jun',
-  'txt_jul',
-  'txt_aug',
-  'txt_sep',
-  'txt_oct',
-  'txt_nov',
-  'txt_dec',
-] as const;
 
 const NOT_LISTED: ReadonlySet<string> = new Set([
   DeviceStatus.OK,
@@ -92,8 +77,7 @@ export function warningFacts(device: DeviceRecord, config: ConfigRecord, now: nu
 export function lastEventDate(device: DeviceRecord): string {
   const seconds = lastEventSeconds(device);
   if (seconds === null) return '';
-  const date = new Date(seconds * 1000);
-  return `${t(MONTH_KEYS[date.getMonth()])} ${date.getDate()}`;
+  return getMonthDayString(new Date(seconds * 1000));
 }
 
 /** What follows the location and name; empty when there is nothing to say. */
@@ -135,15 +119,6 @@ export function helpArticleSetting({ overdue, battery, water }: WarningFacts): H
   }
   if (battery === 'low') return water ? 'helpWaterLowBatteryUrl' : 'helpDeviceLowBatteryUrl';
   return water ? 'helpWaterCriticalBatteryUrl' : 'helpDeviceCriticalBatteryUrl';
-}
-
-function openArticle(url: string): void {
-  const fail = (err: unknown) => logger.log('could not open', url, err instanceof Error ? err.message : err);
-  try {
-    Promise.resolve(Linking.openURL(url)).catch(fail);
-  } catch (err) {
-    fail(err);
-  }
 }
 
 const styles = StyleSheet.create({
@@ -201,7 +176,7 @@ function Warnings({ route }: AppScreenProps): React.JSX.Element {
           </Text>
           <LinkButton
             text={WarningTexts.getHelp}
-            onPress={() => openArticle(url)}
+            onPress={() => openLink(url)}
             buttonStyle={styles.link}
             textStyle={styles.linkText}
             accessibilityLabel={`${device.objectId}_getHelp`}

@@ -3,39 +3,37 @@
 import '../../shell/testing/navigationNatives';
 import '../../shell/testing/iconFonts';
 
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AlertHost, clearAlerts } from '../../platform/alerts';
+import { clearAlerts } from '../../platform/alerts';
 import { resetPhoneProfile, setPhoneProfile } from '../../platform/profile';
 import type { PhoneProfile } from '../../platform/profile';
-import { AppNavigator } from '../../shell/AppNavigator';
 import { NavigationBridge } from '../../shell/NavigationBridge';
 import { activeRouteName } from '../../shell/routeChange';
+import {
+  advance,
+  disposeScreenStores,
+  flush,
+  makeScreenStore,
+  navigateTo,
+  pressTopmost,
+  renderScreens,
+} from '../../shell/testing/screenHarness';
+import type { ScreenStore } from '../../shell/testing/screenHarness';
 import { fetchDevicesSuccess, getAddressesSuccess } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
-import type { AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
 import type { CloudAddress, CloudDevice } from '../../state/types';
 import { Metrics } from '../../theme';
 import { resetDashboardScreenValues } from './DashboardScreen';
 
-jest.mock('../../shell/screenTable', () => {
-  const { dashboardScreens } = jest.requireActual('./dashboardScreens');
-  const { PlaceholderScreen } = jest.requireActual('../../shell/PlaceholderScreen');
-  const { screenOfRoute } = jest.requireActual('../../shell/routes');
-  return {
-    ScreenComponents: dashboardScreens,
-    screenComponentOf: (route: string) => {
-      const name = screenOfRoute(route);
-      return (name && dashboardScreens[name]) || PlaceholderScreen;
-    },
-  };
-});
+export { advance, flush } from '../../shell/testing/screenHarness';
+
+jest.mock('../../shell/screenTable', () =>
+  jest
+    .requireActual('../../shell/testing/screenTableMock')
+    .mockScreenTable(jest.requireActual('./dashboardScreens').dashboardScreens),
+);
 
 /** The requests the dashboard sends that the test answers. */
 export const HELD_REQUESTS = [
@@ -96,12 +94,7 @@ export function securedPremises(id: string, hubFields: Partial<CloudDevice> = {}
 
 // ---- Harness ----
 
-export interface Harness {
-  bundle: AppStoreBundle;
-  store: AppStoreBundle['store'];
-  actions: UnknownAction[];
-  types(): string[];
-  ofType(type: string): UnknownAction[];
+export interface Harness extends Omit<ScreenStore, 'held' | 'take'> {
   held(type: HeldType): UnknownAction[];
   /** Answers the oldest foreground refresh as the address task does: callback first, then the slices. */
   answerAddresses(list: CloudAddress[] | null, errorText?: string): Promise<void>;
@@ -111,29 +104,10 @@ export interface Harness {
   answer(type: HeldType, field: string, ...args: unknown[]): Promise<void>;
 }
 
-let current: { bundle: AppStoreBundle; unmount(): void } | null = null;
-
-/** Lets pending promises and zero-delay timers run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
+let current: { unmount(): void } | null = null;
 
 export async function press(label: string): Promise<void> {
-  const all = screen.getAllByLabelText(label);
-  await act(async () => {
-    fireEvent.press(all[all.length - 1]);
-  });
+  await pressTopmost(label);
   await flush();
 }
 
@@ -145,9 +119,7 @@ export async function pressTestID(testID: string): Promise<void> {
 }
 
 export async function go(route: string, params?: object): Promise<void> {
-  await act(async () => {
-    NavigationBridge.navigate(route, params);
-  });
+  await navigateTo(route, params);
   await flush();
 }
 
@@ -206,35 +178,16 @@ export async function startDashboard(profile: Partial<PhoneProfile> = {}): Promi
   setPhoneProfile({ os: 'android', apiLevel: 30, ...profile });
   resetDashboardScreenValues();
   clearAlerts();
-  const actions: UnknownAction[] = [];
-  const queues = new Map<string, UnknownAction[]>(HELD_REQUESTS.map((type) => [type, []]));
-  function* holdRequests() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-      queues.get(action.type)?.push(action);
-    });
-  }
-  const bundle = createAppStore(randomLaunchKey(), {
-    storage: memoryStorage(),
-    persistTimeout: 0,
-    rootSaga: holdRequests,
-  });
-  const { store } = bundle;
-  const { unmount } = render(
-    <Provider store={store}>
-      <AppNavigator store={store} />
-      <AlertHost />
-    </Provider>,
-  );
-  current = { bundle, unmount };
+  const made = makeScreenStore({ hold: HELD_REQUESTS });
+  const { store } = made;
+  const { unmount } = renderScreens(made);
+  current = { unmount };
   await flush();
   await go('HomePage');
   await go('Dashboard');
 
   const take = (type: HeldType, field: string): Callback => {
-    const action = queues.get(type)?.shift();
-    if (!action) throw new Error(`No ${type} is waiting for an answer`);
-    const fn = (action as Record<string, unknown>)[field];
+    const fn = (made.take(type) as Record<string, unknown>)[field];
     return typeof fn === 'function' ? (fn as Callback) : () => undefined;
   };
   const run = async (work: () => void) => {
@@ -249,12 +202,12 @@ export async function startDashboard(profile: Partial<PhoneProfile> = {}): Promi
   };
 
   return {
-    bundle,
+    bundle: made.bundle,
     store,
-    actions,
-    types: () => actions.map((action) => action.type),
-    ofType: (type) => actions.filter((action) => action.type === type),
-    held: (type) => [...(queues.get(type) ?? [])],
+    actions: made.actions,
+    types: made.types,
+    ofType: made.ofType,
+    held: (type) => made.held(type),
     answerAddresses: (list, errorText) =>
       run(() => {
         const done = take(ActionTypes.GET_ADDRESSES_FOREGROUND, 'success');
@@ -271,9 +224,9 @@ export async function startDashboard(profile: Partial<PhoneProfile> = {}): Promi
 export function endDashboard(): void {
   if (current) {
     current.unmount();
-    current.bundle.dispose();
     current = null;
   }
+  disposeScreenStores();
   clearAlerts();
   resetPhoneProfile();
   resetDashboardScreenValues();

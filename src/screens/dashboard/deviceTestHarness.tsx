@@ -4,21 +4,26 @@
 import '../../shell/testing/navigationNatives';
 import '../../shell/testing/iconFonts';
 
-import React from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { NavigationState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AlertHost, clearAlerts, getShownAlerts } from '../../platform/alerts';
+import { clearAlerts } from '../../platform/alerts';
 import { resetGeolocation } from '../../platform/geolocation';
 import { resetNativeModules } from '../../platform/natives';
 import { resetPermissions } from '../../platform/permissions';
 import { resetPhoneProfile } from '../../platform/profile';
 import { resetWifi } from '../../platform/wifi';
-import { AppNavigator } from '../../shell/AppNavigator';
-import { NavigationBridge } from '../../shell/NavigationBridge';
+import {
+  disposeScreenStores,
+  eachScreenTest,
+  flush as flushRounds,
+  makeScreenStore,
+  navigateTo,
+  pressTopmost,
+  renderScreens,
+  shownStack,
+} from '../../shell/testing/screenHarness';
+import type { ScreenStore } from '../../shell/testing/screenHarness';
 import {
   deleteDeviceFailure,
   deleteDeviceSuccess,
@@ -32,38 +37,27 @@ import {
   updateDeviceSuccess,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
-import type { AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
 import type { CloudAddress, CloudDevice, ConfigRecord, DeviceRecord } from '../../state/types';
 import { deleteBaseCalls, setSheetInputs } from './deviceSheetHost';
 import type { SheetInputs } from './deviceSheetHost';
 
 export { deleteBaseCalls };
+export { alertTuples as shownAlerts } from '../../shell/testing/screenHarness';
 
-jest.mock('../../shell/screenTable', () => {
-  const { deviceScreens } = jest.requireActual('./deviceScreens');
-  const { PlaceholderScreen } = jest.requireActual('../../shell/PlaceholderScreen');
-  const { screenOfRoute } = jest.requireActual('../../shell/routes');
-  const table = { ...deviceScreens };
-  return {
-    ScreenComponents: table,
-    screenComponentOf: (route: string) => {
-      if (route === 'Dashboard') return jest.requireActual('./deviceSheetHost').SheetHostScreen;
-      const name = screenOfRoute(route);
-      return (name && table[name]) || PlaceholderScreen;
-    },
-  };
-});
+// The dashboard route hosts the detail sheet.
+jest.mock('../../shell/screenTable', () =>
+  jest
+    .requireActual('../../shell/testing/screenTableMock')
+    .mockScreenTable(
+      { ...jest.requireActual('./deviceScreens').deviceScreens },
+      { standIns: { Dashboard: () => jest.requireActual('./deviceSheetHost').SheetHostScreen } },
+    ),
+);
 
 const HELD = [ActionTypes.DEVICE_UPDATE, ActionTypes.DEVICE_DELETE, ActionTypes.SNOOZE_DEVICE] as const;
 type HeldType = (typeof HELD)[number];
 
-export interface Harness {
-  bundle: AppStoreBundle;
-  store: AppStoreBundle['store'];
-  actions: UnknownAction[];
-  types(): string[];
+export interface Harness extends Omit<ScreenStore, 'held' | 'take' | 'ofType'> {
   /** The actions of one type so far, oldest first. */
   sent(type: string): UnknownAction[];
   held(type: HeldType): UnknownAction[];
@@ -75,28 +69,10 @@ export interface Harness {
   answerSnooze(errorText?: string): Promise<void>;
 }
 
-let current: Harness | null = null;
-
 function makeHarness(): Harness {
-  const actions: UnknownAction[] = [];
-  const queues = new Map<string, UnknownAction[]>(HELD.map((type) => [type, []]));
-  function* holdRequests() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-      queues.get(action.type)?.push(action);
-    });
-  }
-  const bundle = createAppStore(randomLaunchKey(), {
-    storage: memoryStorage(),
-    persistTimeout: 0,
-    rootSaga: holdRequests,
-  });
-  const { store } = bundle;
-  const take = (type: HeldType) => {
-    const action = queues.get(type)?.shift() as (UnknownAction & Record<string, unknown>) | undefined;
-    if (!action) throw new Error(`No ${type} is waiting for an answer`);
-    return action;
-  };
+  const made = makeScreenStore({ hold: HELD });
+  const { store } = made;
+  const take = (type: HeldType) => made.take(type) as UnknownAction & Record<string, unknown>;
   const answer = async (run: () => void) => {
     await act(async () => run());
     await flush();
@@ -105,12 +81,12 @@ function makeHarness(): Harness {
     typeof action.success === 'function' ? (action.success as (error?: string) => void) : () => undefined;
 
   return {
-    bundle,
+    bundle: made.bundle,
     store,
-    actions,
-    types: () => actions.map((action) => action.type),
-    sent: (type) => actions.filter((action) => action.type === type),
-    held: (type) => [...(queues.get(type) ?? [])],
+    actions: made.actions,
+    types: made.types,
+    sent: (type) => made.ofType(type),
+    held: (type) => made.held(type),
     // The order of the device tasks: the slice action, then the callback.
     answerUpdate: (errorText) =>
       answer(() => {
@@ -148,11 +124,7 @@ function makeHarness(): Harness {
 
 /** Lets pending promises, immediates and zero-delay timers run, without moving the clock. */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
+  await flushRounds(10);
 }
 
 export interface Seed {
@@ -167,18 +139,12 @@ export interface Seed {
 /** Renders the navigator and the alert host over a fresh store holding the seed. */
 export async function startHarness(seed: Seed = {}): Promise<Harness> {
   const harness = makeHarness();
-  current = harness;
   const { store } = harness;
   if (seed.userName !== undefined) store.dispatch(getUserSuccess({ name: seed.userName, objectId: 'me-1' }));
   if (seed.config) store.dispatch(fetchConfigSuccess(seed.config));
   if (seed.addresses) store.dispatch(getAddressesSuccess(seed.addresses));
   if (seed.devices) store.dispatch(fetchDevicesSuccess(seed.devices));
-  render(
-    <Provider store={store}>
-      <AppNavigator store={store} />
-      <AlertHost />
-    </Provider>,
-  );
+  renderScreens(harness);
   await flush();
   await go('HomePage');
   return harness;
@@ -186,9 +152,7 @@ export async function startHarness(seed: Seed = {}): Promise<Harness> {
 
 /** Navigates from outside the screens. */
 export async function go(route: string, params?: object): Promise<void> {
-  await act(async () => {
-    NavigationBridge.navigate(route, params);
-  });
+  await navigateTo(route, params);
   await flush();
 }
 
@@ -205,33 +169,21 @@ export function storedDevice(harness: Harness, objectId: string): DeviceRecord {
   return device;
 }
 
-function stackState(): NavigationState | undefined {
-  const root = NavigationBridge.getTopLevelNavigator()?.getRootState();
-  if (!root) throw new Error('the navigator is not shown');
-  return root.routes[root.index].state as NavigationState | undefined;
-}
-
 /** The routes of the shown stack, bottom first. */
 export function stackRoutes(): string[] {
-  return stackState()?.routes.map((route) => route.name) ?? [];
+  return shownStack()?.routes.map((route) => route.name) ?? [];
 }
 
 /** The top route of the shown stack and its params. */
 export function topRoute(): { name: string; params?: object } {
-  const stack = stackState();
+  const stack = shownStack();
   const route = stack?.routes[stack.index];
   if (!route) throw new Error('no stack is shown');
   return { name: route.name, params: route.params as object | undefined };
 }
 
-/** Alerts shown and not yet answered, as [title, message, button captions]. */
-export function shownAlerts(): [string, string, string[]][] {
-  return getShownAlerts().map((alert) => [alert.title, alert.message, alert.buttons.map((b) => b.text)]);
-}
-
 export async function press(label: string): Promise<void> {
-  const all = screen.getAllByLabelText(label);
-  await act(async () => fireEvent.press(all[all.length - 1]));
+  await pressTopmost(label);
   await flush();
 }
 
@@ -259,8 +211,7 @@ export function sheetButtons(): string[] {
 export function endHarness(): void {
   // Unmounted first, so that clearing the alerts updates no host that is still shown.
   cleanup();
-  current?.bundle.dispose();
-  current = null;
+  disposeScreenStores();
   setSheetInputs(null);
   deleteBaseCalls.count = 0;
   clearAlerts();
@@ -269,4 +220,9 @@ export function endHarness(): void {
   resetGeolocation();
   resetWifi();
   resetNativeModules();
+}
+
+/** The usual life of a test file: a quiet logger, fake timers, and the harness ended after each test. */
+export function harnessEachTest(): void {
+  eachScreenTest(endHarness);
 }

@@ -37,11 +37,16 @@ export function getTimeString(date: Date, is12: boolean): string {
   return `${shown}:${minutes} ${hours >= 12 ? 'pm' : 'am'}`;
 }
 
+/** "Jan 5": month and day in local time, no year. */
+export function getMonthDayString(date: Date): string {
+  return `${t(MONTH_KEYS[date.getMonth()])} ${date.getDate()}`;
+}
+
 /** "Jan 5 at 3:07 pm": month, day and clock, no year. An unreadable point gives "". */
 export function getDateTimeString(point: PointInTime, is12: boolean): string {
   const date = toDate(point);
   if (!isValidDate(date)) return '';
-  return `${t(MONTH_KEYS[date.getMonth()])} ${date.getDate()}${t('txt_at')}${getTimeString(date, is12)}`;
+  return `${getMonthDayString(date)}${t('txt_at')}${getTimeString(date, is12)}`;
 }
 
 /** True when both dates are present and fall on the same local calendar day. */

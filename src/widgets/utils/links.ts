@@ -1,4 +1,6 @@
-// Map links and the Wi-Fi settings page.
+// Map links, outside pages and the Wi-Fi settings page.
+import { Linking } from 'react-native';
+
 import { isIOS, isAndroid } from '../../platform/profile';
 import { openSettingsPage, WIFI_SETTINGS_PAGE } from '../../platform/settingsOpener';
 import { getSettings } from '../../theme/settings';
@@ -40,5 +42,20 @@ export function goToSettings(): void {
     openSettingsPage(WIFI_SETTINGS_PAGE);
   } else {
     logger.log('iOS go to settings');
+  }
+}
+
+/** Opens an outside page in the browser; a page that cannot be opened is noted and otherwise ignored. */
+export function openLink(url: string): void {
+  const fail = (err: unknown) =>
+    logger.log('could not open', url, err instanceof Error ? err.message : String(err));
+  if (typeof url !== 'string' || url === '') {
+    fail('no address is set');
+    return;
+  }
+  try {
+    Promise.resolve(Linking.openURL(url)).catch(fail);
+  } catch (err) {
+    fail(err);
   }
 }

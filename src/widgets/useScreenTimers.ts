@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-type Handle = ReturnType<typeof setTimeout>;
+export type Handle = ReturnType<typeof setTimeout>;
+
+/** Runs `run` once after `ms`; the handle stops it. */
+export type Later = (run: () => void, ms: number) => Handle;
 
 export interface ScreenTimers {
   /** Runs `run` once after `ms`, unless the screen closed first. */
-  later(run: () => void, ms: number): Handle;
+  later: Later;
   /** Runs `run` every `ms` until cancelled or the screen closes. */
   every(run: () => void, ms: number): Handle;
   cancel(handle: Handle | null | undefined): void;
