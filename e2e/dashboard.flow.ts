@@ -37,6 +37,10 @@ async function showPage(page: Page, index: number) {
 test('the dashboard pages through every premises with each device card and its status', async ({ page }) => {
   await openDashboard(page);
   await expect(byLabel(page, 'AddrHome01_statusText')).toBeVisible();
+  // Device cards of the first premises: an open door and a leaking water detector, the hub's levels.
+  await expect(page.getByTestId('DevDoor001_stateWord')).toHaveText('open');
+  await expect(page.getByTestId('DevWater01_stateWord')).toHaveText('water');
+  await expect(page.getByTestId(`${HUB}_battery-Good`)).toBeVisible();
   await shot(page, 'dashboard-page-0');
   const premises: Array<[number, string]> = [
     [1, 'AddrLake01'],
@@ -49,7 +53,9 @@ test('the dashboard pages through every premises with each device card and its s
     await shot(page, `dashboard-page-${index}`);
   }
   await showPage(page, 1);
-  await expect(byLabel(page, 'AddrLake01_statusText')).toHaveText('Alert detected!');
+  await expect(byLabel(page, 'DevWater02_event-veryLate')).toBeVisible();
+  await showPage(page, 0);
+  await expect(byLabel(page, 'AddrHome01_statusText')).toHaveText('Alert detected!');
 
   // Detail sheet -> activity with the weekly graph and the unit switch.
   await page.getByTestId('DevWater01_more').click();
