@@ -31,5 +31,5 @@ module.exports = {
   // Icon fonts are bundled assets; the glyph components only need a module in their place.
   moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest.fontStub.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-  roots: ['<rootDir>/src', '<rootDir>/devcloud'],
+  roots: ['<rootDir>/src', '<rootDir>/devcloud', '<rootDir>/web'],
 };

@@ -4,13 +4,11 @@
 import { getSettings } from '../../theme/settings';
 import { logger } from '../../widgets/logger';
 import { bytesToBase64 } from './base64';
+import { isLoopbackUrl } from '../../widgets/utils/links';
 
 const HANDOFF_TIMEOUT_MS = 10000;
 
-/** True for http(s) addresses on localhost, 127.0.0.0/8 or [::1]. */
-export function isLoopbackUrl(url: string): boolean {
-  return /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url.trim());
-}
+export { isLoopbackUrl };
 
 export interface HandOffOptions {
   fetchImpl?: typeof fetch;
