@@ -56,3 +56,19 @@ export async function pressUntil(page: Page, label: string, shownTestId: string)
     await expect(page.getByTestId(shownTestId)).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15000 });
 }
+
+/** The dev back end's seeded demo account. */
+export const DEMO_NUMBER = '5555550100';
+
+/**
+ * Signs in from the landing page with a national number of the United States and its SMS code, and
+ * waits for the home menu (a route asked for in the page address opens over it next).
+ */
+export async function signIn(page: Page, params: Record<string, string> = {}, number = DEMO_NUMBER) {
+  await page.goto(appUrl(params));
+  await pressUntil(page, 'link_loginHomeScreen', 'enterPhoneNumberScreen');
+  await byLabel(page, 'txt_new_phoneNumber').fill(number);
+  await byLabel(page, 'btn_next').click();
+  await byLabel(page, 'txt_verificationCode').fill(await lastSmsCode(`+1${number}`));
+  await byLabel(page, 'btn_continue').click();
+}

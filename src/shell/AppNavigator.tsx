@@ -9,6 +9,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../theme';
 import { NavigationBridge } from './NavigationBridge';
 import { returnToOpenRoute, switchRouter } from './navigationRouters';
+import { openLaunchRouteWhenHome } from './launchRoute';
 import { handleRouteChange } from './routeChange';
 import type { RouteChangeDispatch } from './routeChange';
 import {
@@ -120,6 +121,7 @@ export function AppNavigator({ store }: AppNavigatorProps): React.JSX.Element {
         onStateChange={(state) => {
           handleRouteChange(previousState.current, state, store.dispatch);
           previousState.current = state;
+          openLaunchRouteWhenHome(state, (name, params) => NavigationBridge.navigate(name, params));
         }}
       >
         <Switch.Navigator

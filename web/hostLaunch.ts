@@ -1,0 +1,19 @@
+// What the page address may set up for a person or a browser flow playing a phone: the Wi-Fi the phone
+// is on and sees (`wifi=`, `wifiNetworks=`), and a route to open once signed in (`route=`). Taken only
+// when the page itself is served from this machine, as the server addresses are.
+import { radioSetupFromQuery, seedWifi } from '../src/platform/wifi';
+import { parseLaunchRoute, setLaunchRoute } from '../src/shell/launchRoute';
+import { logger } from '../src/widgets/logger';
+import { isLoopbackUrl } from '../src/widgets/utils/links';
+
+export function applyHostLaunch(search: string, pageUrl: string): void {
+  const wantsLaunch = /[?&](route|wifi|wifiNetworks|wifiOff)=/.test(search);
+  if (!wantsLaunch) return;
+  if (!isLoopbackUrl(pageUrl)) {
+    logger.log('web host: the route and Wi-Fi settings are taken only on a page served from this machine');
+    return;
+  }
+  const radio = radioSetupFromQuery(search);
+  if (Object.keys(radio).length > 0) seedWifi(radio);
+  setLaunchRoute(parseLaunchRoute(search));
+}
