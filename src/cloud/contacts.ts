@@ -3,7 +3,7 @@
 // these records.
 import type { ExpandedContact, ParsedContact } from '../state/types';
 import { Contacts, type PhoneBookEntry } from '../platform/contacts';
-import { sanitizeName, sanitizePhoneNumber } from '../widgets/utils';
+import { sanitizeName, sanitizePhoneNumber } from '../domain';
 
 export type { ExpandedContact, ParsedContact, PhoneBookEntry };
 

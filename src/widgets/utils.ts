@@ -1,28 +1,31 @@
 // The shared utilities of screens and background tasks, as named functions and as one `AppUtils` record.
-import { getDateTimeString, getTimeString, isSameDay } from './utils/clock';
-import { getInstallationId } from './utils/installationId';
-import { directionsURL, goToSettings, locationURL } from './utils/links';
+// The pure rules among them live in `src/domain/` and are imported from there.
 import {
+  convertDays,
+  convertTime,
+  convertToCelsius,
+  convertToFahrenheit,
   numberWithCountryCode,
   numberWithoutCountryCode,
+  pickerText,
   sanitizeName,
   sanitizePhoneNumber,
   stripLeadingZeros,
-} from './utils/phone';
-import { convertToCelsius, convertToFahrenheit, tempToString, tempToStringVal } from './utils/temperature';
+  tempToString,
+  tempToStringVal,
+  validateEmail,
+  validateNumber,
+} from '../domain';
+import { getDateTimeString, getTimeString, isSameDay } from './utils/clock';
+import { getInstallationId } from './utils/installationId';
+import { directionsURL, goToSettings, locationURL } from './utils/links';
 import { getEventText, getFirebaseAuthError } from './utils/texts';
-import { convertDays, convertTime, pickerText } from './utils/time';
-import { validateEmail, validateNumber } from './utils/validators';
 
 export * from './utils/clock';
 export * from './utils/EncodedStorage';
 export * from './utils/installationId';
 export * from './utils/links';
-export * from './utils/phone';
-export * from './utils/temperature';
 export * from './utils/texts';
-export * from './utils/time';
-export * from './utils/validators';
 
 export const AppUtils = {
   getFirebaseAuthError,

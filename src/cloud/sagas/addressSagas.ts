@@ -2,7 +2,7 @@
 // the per-user device fetch and the background poll.
 import { call, delay, put, select } from 'redux-saga/effects';
 
-import { getDeviceStatus } from '../../screens/dashboard/deviceStatus';
+import { getDeviceStatus } from '../../domain';
 import {
   fetchConfig,
   fetchDevicesFailure,

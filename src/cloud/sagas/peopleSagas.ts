@@ -26,7 +26,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { ExpandedContact, InvitationRecord, MonitorRecord, SurveyRecord } from '../../state/types';
 import { logger } from '../../widgets/logger';
-import { numberWithoutCountryCode } from '../../widgets/utils';
+import { numberWithoutCountryCode } from '../../domain';
 import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
 import { ContactsService, expandContacts, type ContactsResult } from '../contacts';

@@ -6,7 +6,7 @@ import { all, call, cancel, cancelled, delay, fork, put, race, select, take } fr
 
 import { t } from '../../i18n';
 import { SoundService, type ProvisioningAudio, type Sound } from '../../platform/sound';
-import { getDeviceStatus } from '../../screens/dashboard/deviceStatus';
+import { getDeviceStatus } from '../../domain';
 import {
   cancelProvisionCleanup,
   changeProvisionStep,

@@ -14,7 +14,7 @@ import { LinkButton } from '../../widgets/LinkButton';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
-import { validateEmail } from '../../widgets/utils';
+import { validateEmail } from '../../domain';
 import { AccountFormScroll } from './AccountFormScroll';
 import { isMissingEntry } from './profileEntries';
 import { titledHeader } from './signInHeaders';

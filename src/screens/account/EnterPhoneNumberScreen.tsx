@@ -14,7 +14,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
-import { sanitizePhoneNumber, stripLeadingZeros } from '../../widgets/utils';
+import { sanitizePhoneNumber, stripLeadingZeros } from '../../domain';
 import { AccountFormScroll } from './AccountFormScroll';
 import { createSignInCompletion } from './signInCompletion';
 import type { RetryCounter } from './signInCompletion';

@@ -16,7 +16,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { TextField } from '../../widgets/TextField';
-import { validateEmail } from '../../widgets/utils';
+import { validateEmail } from '../../domain';
 import { AccountFormScroll } from './AccountFormScroll';
 import { isMissingEntry } from './profileEntries';
 import { SOMETHING_WENT_WRONG } from './signInTexts';

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ArmWidget } from './ArmWidget';
 import { isPageInWindow } from './dashboardPages';
 import { DeviceGrid } from './DeviceGrid';
-import { sortByDeviceType } from './deviceStatus';
+import { sortByDeviceType } from '../../domain';
 
 export interface PageOwner {
   name: string;

@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { AddressHeader } from './AddressHeader';
 import { DeviceMenuRow } from './DeviceMenuRow';
 import { MenuTexts } from './deviceScreenTexts';
-import { isWaterDetector } from './deviceTypes';
+import { isWaterDetector } from '../../domain';
 import { IndicatorLevel, batteryLevel, levelPicture, levelWord } from './indicatorLevels';
 import { readTextParam } from './routeParams';
 import { confirmDeviceDelete } from './confirmDeviceDelete';

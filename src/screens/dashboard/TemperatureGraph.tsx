@@ -6,7 +6,7 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import { t } from '../../i18n';
 import { Colors, Fonts, getScreenWindow, Metrics } from '../../theme';
-import { convertToFahrenheit } from '../../widgets/utils';
+import { convertToFahrenheit } from '../../domain';
 import {
   createLineGraph,
   dateLabels,

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { DeviceStatus, isWaterDetector, sortByStatus } from '../../domain';
 import { showAlert } from '../../platform/alerts';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import type { RootState } from '../../state/rootReducer';
@@ -17,8 +18,6 @@ import { openLink } from '../../widgets/utils/links';
 import { lastEventSeconds } from './deviceDetailRules';
 import { backHeaderOptions } from './backHeader';
 import { WarningTexts } from './deviceScreenTexts';
-import { DeviceStatus, sortByStatus } from './deviceStatus';
-import { isWaterDetector } from './deviceTypes';
 import { IndicatorLevel, batteryLevel } from './indicatorLevels';
 import { readTextParam } from './routeParams';
 

@@ -1,7 +1,7 @@
 // The address card's title and its one-line summary of the address's devices.
 import type { ImageName } from '../../theme';
 import type { DeviceRecord } from '../../state/types';
-import { DeviceStatus } from './deviceStatus';
+import { DeviceStatus } from '../../domain';
 import { batteryLevel, IndicatorLevel } from './indicatorLevels';
 
 export const TITLE_MAX = 15;

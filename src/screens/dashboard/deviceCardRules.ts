@@ -10,7 +10,7 @@ import {
   STATE_WORD_PANIC,
   STATE_WORD_WATER,
 } from './dashboardTexts';
-import { DeviceStatus } from './deviceStatus';
+import { DeviceStatus } from '../../domain';
 import { IndicatorLevel } from './indicatorLevels';
 
 export const HUB_TYPES: ReadonlySet<string> = new Set(['base', 'xbase']);

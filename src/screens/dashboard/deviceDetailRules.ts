@@ -3,7 +3,7 @@
 import { t } from '../../i18n';
 import type { DeviceRecord } from '../../state/types';
 import { getDateTimeString } from '../../widgets/utils';
-import { DeviceStatus } from './deviceStatus';
+import { DeviceStatus } from '../../domain';
 
 /** A hub as the sheet's pictures, indicators, buttons and deletion see it. */
 export function isHub(deviceType: unknown): boolean {

@@ -9,7 +9,7 @@ import {
   valueTag,
 } from './temperatureGraphLayout';
 import type { ValueRange } from './temperatureGraphLayout';
-import { convertToFahrenheit } from '../../widgets/utils';
+import { convertToFahrenheit } from '../../domain';
 
 interface Reading {
   time: number;

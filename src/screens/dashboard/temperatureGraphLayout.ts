@@ -5,7 +5,7 @@ import type { ScaleLinear, ScaleTime } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 
 import { strftime } from '../../i18n';
-import { convertToFahrenheit, tempToString, tempToStringVal } from '../../widgets/utils';
+import { convertToFahrenheit, tempToString, tempToStringVal } from '../../domain';
 
 /** The days the graph spans, and how far its left edge lies after "now minus that many days". */
 export const GRAPH_DAYS = 7;

@@ -1,8 +1,7 @@
 // Phone numbers travel and are compared as "+", the calling code and the subscriber digits, with no
 // separators. A calling code is a country row's `code`; comparisons against digits use its decimal text.
-import type { CountryRow } from '../../theme';
-
-export type CallingCode = CountryRow['code'] | string;
+/** A country row's numeric `code`, or its decimal text. */
+export type CallingCode = number | string;
 
 type MaybeText = string | null | undefined;
 
