@@ -19,6 +19,23 @@ export default tseslint.config(
     },
   },
   {
+    // Test support and tests stay out of what ships: only tests, benches, browser flows and other test
+    // support may import them.
+    files: ['**/*.{ts,tsx,mts}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'bench/**', 'e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)testing(/|$)', message: 'Test support is imported by tests only.' },
+            { regex: '\\.test(\\.[a-z]+)?$', message: 'Tests are never imported by app code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,7 +6,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { flattenDevices, GetAddressSaga, POLL_INTERVAL_MS } from '../src/cloud/sagas/addressSagas';
-import { fakeCloudClient, installFakeAuth, okReply } from '../src/cloud/sagas/testing';
+import { fakeCloudClient, installFakeAuth, okReply } from '../src/cloud/testing/sagaTesting';
 import { setAuthService } from '../src/cloud/sagas/runtime';
 import {
   endDashboard,
@@ -14,7 +14,7 @@ import {
   xbase,
   device,
   premises,
-} from '../src/screens/dashboard/dashboardTestHarness';
+} from '../src/screens/testing/dashboardTestHarness';
 import {
   clearAllArmStatus,
   fetchDevicesSuccess,

@@ -6,7 +6,7 @@ import { demoAccount } from './config';
 import { apLogCodes } from './deviceAp';
 import { seedIds } from './seed';
 import type { DevCloudServer } from './server';
-import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testSupport';
+import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testing/testSupport';
 
 let server: DevCloudServer;
 let call: Caller;

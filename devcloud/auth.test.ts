@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { demoAccount } from './config';
 import type { DevCloudServer } from './server';
-import { signIn, startTestCloud, type Caller } from './testSupport';
+import { signIn, startTestCloud, type Caller } from './testing/testSupport';
 
 let server: DevCloudServer;
 let call: Caller;

@@ -8,7 +8,7 @@ import { silenceLogger } from '../src/widgets/logger';
 import { demoAccount } from './config';
 import { seedIds } from './seed';
 import type { DevCloudServer } from './server';
-import { signIn, startTestCloud, type Caller, type SignedIn } from './testSupport';
+import { signIn, startTestCloud, type Caller, type SignedIn } from './testing/testSupport';
 
 let server: DevCloudServer;
 let call: Caller;

@@ -2,7 +2,7 @@
 import { demoAccount } from './config';
 import { seedIds } from './seed';
 import type { DevCloudServer } from './server';
-import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testSupport';
+import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testing/testSupport';
 
 type Device = Record<string, unknown> & { id: string; deviceType: string; event: string };
 type Address = Record<string, unknown> & { id: string; devices: Device[] };

@@ -3,7 +3,7 @@ import { demoAccount } from './config';
 import { apLogCodes, type DecodedProvisioning } from './deviceAp';
 import { seedIds } from './seed';
 import type { DevCloudServer } from './server';
-import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testSupport';
+import { signIn, startTestCloud, waitMs, type Caller, type SignedIn } from './testing/testSupport';
 
 let server: DevCloudServer;
 let call: Caller;

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { demoAccount } from './config';
 import { seedIds } from './seed';
 import { cloudOperationPaths, type DevCloudServer } from './server';
-import { signIn, startTestCloud, type Caller, type SignedIn } from './testSupport';
+import { signIn, startTestCloud, type Caller, type SignedIn } from './testing/testSupport';
 
 let server: DevCloudServer;
 let call: Caller;

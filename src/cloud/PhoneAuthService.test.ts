@@ -3,7 +3,7 @@
  */
 import { clearAlerts, getShownAlerts } from '../platform/alerts';
 import { getDevPhoneAuth, PhoneAuthError, resetPhoneAuth, type PhoneAuthSnapshot } from '../platform/auth';
-import { startFakeAuthServer, type FakeAuthServer } from '../platform/auth/fakeAuthServer';
+import { startFakeAuthServer, type FakeAuthServer } from '../platform/testing/fakeAuthServer';
 import { configureSettings, resetSettings } from '../theme/settings';
 import { silenceLogger } from '../widgets/logger';
 import {

@@ -24,7 +24,7 @@ import { getAddresses } from '../state/actions';
 import { logger, silenceLogger } from '../widgets/logger';
 import { getFcmToken } from './PhoneAuthService';
 import { initFirebase, initialNotif, requestPushRegistration, resetPushSetup } from './pushSetup';
-import { settle } from './sagas/testing';
+import { settle } from './testing/sagaTesting';
 
 const ALARM = 'alarm_water.wav';
 

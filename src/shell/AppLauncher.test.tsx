@@ -13,7 +13,7 @@ import { clearAlerts, getShownAlerts, pressAlertButton } from '../platform/alert
 import { injectPushMessage, resetPushMessaging, setAppInBackground } from '../platform/messaging';
 import { getRingtoneStopCount, resetNativeModules, startRingtone } from '../platform/natives';
 import * as store from '../state/store';
-import { memoryStorage } from '../state/testSupport';
+import { memoryStorage } from '../state/testing/testSupport';
 import { logger, silenceLogger } from '../widgets/logger';
 import { rootTopPadding } from './App';
 import { AppLauncher, configureLauncher, resetLauncherOptions } from './AppLauncher';

@@ -5,7 +5,7 @@ import {
   encryptEntry,
   plainDataTransform,
 } from './persist';
-import { memoryStorage, randomLaunchKey } from './testSupport';
+import { memoryStorage, randomLaunchKey } from './testing/testSupport';
 import { silenceLogger } from '../widgets/logger';
 
 const STORAGE_KEY = 'persist:root';

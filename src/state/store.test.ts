@@ -8,8 +8,8 @@ import { initialRootState } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { createAppStore } from './store';
 import type { AppStoreBundle, AppStoreOptions } from './store';
-import { memoryStorage, randomLaunchKey } from './testSupport';
-import type { MemoryStorage } from './testSupport';
+import { memoryStorage, randomLaunchKey } from './testing/testSupport';
+import type { MemoryStorage } from './testing/testSupport';
 
 const SESSION_TOKEN = 'session-tok-7c1f';
 const WIFI_PASSWORD = 'wifi-pass-93ab';

@@ -56,7 +56,7 @@ import {
   type RecordingStore,
   type Seq,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-account-1';
 

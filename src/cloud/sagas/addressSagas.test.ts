@@ -25,7 +25,7 @@ import {
   type FakeAuthService,
   type RecordingStore,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-addr-1';
 const ago = (seconds: number) => ({ _seconds: Math.floor(Date.now() / 1000) - seconds });

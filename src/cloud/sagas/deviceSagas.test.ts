@@ -48,7 +48,7 @@ import {
   type RecordingStore,
   type Seq,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-device-1';
 

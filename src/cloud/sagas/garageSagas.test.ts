@@ -5,7 +5,7 @@ import { all, fork } from 'redux-saga/effects';
 import { demoAccount } from '../../../devcloud/config';
 import { seedIds } from '../../../devcloud/seed';
 import type { DevCloudServer } from '../../../devcloud/server';
-import { signIn, startTestCloud, type Caller } from '../../../devcloud/testSupport';
+import { signIn, startTestCloud, type Caller } from '../../../devcloud/testing/testSupport';
 import { Actions } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import type { GarageSchedule } from '../../state/types';
@@ -23,7 +23,7 @@ import {
   settle,
   type FakeCloudClient,
   type RecordingStore,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-garage-1';
 const schedule: GarageSchedule[] = [{ name: 'Custom Alert', start: 36000, end: 79200, days: 65 }];

@@ -48,7 +48,7 @@ import {
   type FakeCloudClient,
   type RecordingStore,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'session-token-1';
 const USER_ID = 'user-1';

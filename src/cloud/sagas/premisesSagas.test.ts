@@ -45,7 +45,7 @@ import {
   type FakeCloudClient,
   type RecordingStore,
   type Seq,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-premises-1';
 

@@ -6,7 +6,7 @@ import { all, fork } from 'redux-saga/effects';
 import { demoAccount } from '../../../devcloud/config';
 import { seedIds } from '../../../devcloud/seed';
 import type { DevCloudServer } from '../../../devcloud/server';
-import { signIn, startTestCloud, type Caller } from '../../../devcloud/testSupport';
+import { signIn, startTestCloud, type Caller } from '../../../devcloud/testing/testSupport';
 import {
   DevSoundService,
   getSoundLog,
@@ -21,7 +21,7 @@ import { silenceLogger } from '../../widgets/logger';
 import { create } from '../CloudApi';
 import { PlaySuccessSoundSaga, ProvisionDeviceSaga } from './provisioningSagas';
 import { setAuthService } from './runtime';
-import { installFakeAuth, recordingStore, type RecordingStore } from './testing';
+import { installFakeAuth, recordingStore, type RecordingStore } from '../testing/sagaTesting';
 
 const PASSWORD = 'correct horse';
 let server: DevCloudServer;

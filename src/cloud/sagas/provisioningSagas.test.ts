@@ -37,7 +37,7 @@ import {
   type CloudOperation,
   type RecordingStore,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-prov-1';
 const HUB = 'DevHub0001';

@@ -14,7 +14,7 @@ import { resetInstallationIdForTests } from '../../widgets/utils';
 import { create } from '../CloudApi';
 import { CreateInstallationSaga } from './pushSagas';
 import { setAuthService } from './runtime';
-import { fakeAuthService, recordingStore, settle, type RecordingStore } from './testing';
+import { fakeAuthService, recordingStore, settle, type RecordingStore } from '../testing/sagaTesting';
 
 interface Received {
   path: string;

@@ -32,7 +32,7 @@ import {
   settle,
   type FakeCloudClient,
   type RecordingStore,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const SESSION = 'session-push-1';
 const PUSH_TOKEN = 'push-token-7f3';

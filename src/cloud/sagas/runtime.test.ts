@@ -33,7 +33,7 @@ import {
   type FakeAuthService,
   type FakeCloudClient,
   type RecordingStore,
-} from './testing';
+} from '../testing/sagaTesting';
 
 type Job = Action<string> & { id: string; fail?: boolean; tag?: string };
 

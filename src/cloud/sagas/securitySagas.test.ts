@@ -33,7 +33,7 @@ import {
   type FakeCloudClient,
   type RecordingStore,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'session-token-1';
 

@@ -28,7 +28,7 @@ import {
   type FakeCloudClient,
   type RecordingStore,
   type SlicePatch,
-} from './testing';
+} from '../testing/sagaTesting';
 
 const TOKEN = 'tok-start-1';
 

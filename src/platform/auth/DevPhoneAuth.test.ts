@@ -3,7 +3,7 @@
  */
 import { HttpAuthBackend, MemoryAuthBackend, type AuthBackend } from './AuthBackend';
 import { DevPhoneAuth } from './DevPhoneAuth';
-import { startFakeAuthServer, type FakeAuthServer } from './fakeAuthServer';
+import { startFakeAuthServer, type FakeAuthServer } from '../testing/fakeAuthServer';
 import type {
   AuthPersistence,
   AuthUser,

@@ -1,4 +1,4 @@
-import { memoryStorage, randomLaunchKey, type MemoryStorage } from '../../state/testSupport';
+import { memoryStorage, randomLaunchKey, type MemoryStorage } from '../../state/testing/testSupport';
 import { silenceLogger } from '../../widgets/logger';
 import { MemoryAuthBackend } from './AuthBackend';
 import { DevPhoneAuth } from './DevPhoneAuth';

@@ -18,8 +18,8 @@ import {
   stackNames,
   type,
   addressEachTest,
-} from './addressTesting';
-import type { AddressTestStore } from './addressTesting';
+} from '../testing/addressTesting';
+import type { AddressTestStore } from '../testing/addressTesting';
 
 import { act, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';

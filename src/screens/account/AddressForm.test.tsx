@@ -15,7 +15,7 @@ import {
   shownAlerts,
   type,
   valueOf,
-} from './addressTesting';
+} from '../testing/addressTesting';
 
 import { act, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';

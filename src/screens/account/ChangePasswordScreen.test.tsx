@@ -6,8 +6,8 @@ import {
   showApp,
   shownRoutes,
   settingsEachTest,
-} from './settingsTestSupport';
-import type { Reply } from './settingsTestSupport';
+} from '../testing/settingsTestSupport';
+import type { Reply } from '../testing/settingsTestSupport';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -16,8 +16,8 @@ import {
   shownRoutes,
   signInPhone,
   startHarness,
-} from './signInTestHarness';
-import type { Harness } from './signInTestHarness';
+} from '../testing/signInTestHarness';
+import type { Harness } from '../testing/signInTestHarness';
 
 const NUMBER = '+15555550177';
 const ADDRESS = { id: 'addr-1', nickname: 'Home', devices: [] } as unknown as CloudAddress;

@@ -11,8 +11,8 @@ import {
   shownAlerts,
   stackNames,
   addressEachTest,
-} from './addressTesting';
-import type { AddressTestStore } from './addressTesting';
+} from '../testing/addressTesting';
+import type { AddressTestStore } from '../testing/addressTesting';
 
 import { screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';

@@ -13,8 +13,8 @@ import {
   shownAlerts,
   startHarness,
   tick,
-} from './signInTestHarness';
-import type { Harness } from './signInTestHarness';
+} from '../testing/signInTestHarness';
+import type { Harness } from '../testing/signInTestHarness';
 
 harnessEachTest({ restoreMocks: true });
 

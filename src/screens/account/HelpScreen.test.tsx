@@ -1,5 +1,5 @@
-import { activeRoute, disposeHarnessStores, go, settle, showApp } from './settingsTestSupport';
-import type { SettingsHarness } from './settingsTestSupport';
+import { activeRoute, disposeHarnessStores, go, settle, showApp } from '../testing/settingsTestSupport';
+import type { SettingsHarness } from '../testing/settingsTestSupport';
 
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';

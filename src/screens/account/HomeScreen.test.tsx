@@ -5,7 +5,7 @@ import { setPhoneProfile } from '../../platform/profile';
 import { selectCountry } from '../../state/actions';
 import { configureSettings, getSettings, refreshTheme } from '../../theme';
 import { silenceLogger } from '../../widgets/logger';
-import { advance, endHarness, go, shownRoutes, startHarness } from './signInTestHarness';
+import { advance, endHarness, go, shownRoutes, startHarness } from '../testing/signInTestHarness';
 
 beforeAll(() => silenceLogger(true));
 afterAll(() => silenceLogger(false));

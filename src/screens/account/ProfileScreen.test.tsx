@@ -14,8 +14,8 @@ import {
   shownRoutes,
   signInPhone,
   startHarness,
-} from './signInTestHarness';
-import type { Harness } from './signInTestHarness';
+} from '../testing/signInTestHarness';
+import type { Harness } from '../testing/signInTestHarness';
 import { act } from '@testing-library/react-native';
 
 const NUMBER = '+15555550188';

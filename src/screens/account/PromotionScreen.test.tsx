@@ -6,8 +6,8 @@ import {
   settle,
   showApp,
   settingsEachTest,
-} from './settingsTestSupport';
-import type { Reply, SettingsHarness } from './settingsTestSupport';
+} from '../testing/settingsTestSupport';
+import type { Reply, SettingsHarness } from '../testing/settingsTestSupport';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -3,7 +3,7 @@ import { FlatList, Keyboard } from 'react-native';
 
 import { CountryTable } from '../../theme';
 import type { CountryRow } from '../../theme';
-import { activeRoute, advance, harnessEachTest, go, startHarness } from './signInTestHarness';
+import { activeRoute, advance, harnessEachTest, go, startHarness } from '../testing/signInTestHarness';
 
 harnessEachTest({ restoreMocks: true });
 

@@ -1,4 +1,4 @@
-import { disposeAddressStores, openRoute, press, renderApp, stackNames } from './addressTesting';
+import { disposeAddressStores, openRoute, press, renderApp, stackNames } from '../testing/addressTesting';
 
 import { screen } from '@testing-library/react-native';
 

@@ -7,7 +7,7 @@ import {
   showApp,
   shownRoutes,
   shownStackName,
-} from './settingsTestSupport';
+} from '../testing/settingsTestSupport';
 
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';

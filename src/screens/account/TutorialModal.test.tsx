@@ -8,8 +8,8 @@ import { Images } from '../../theme';
 import { silenceLogger } from '../../widgets/logger';
 import { TutorialModal } from './TutorialModal';
 import type { TutorialModalProps } from './TutorialModal';
-import { disposeHarnessStores, makeHarnessStore } from './settingsTestSupport';
-import type { SettingsHarness } from './settingsTestSupport';
+import { disposeHarnessStores, makeHarnessStore } from '../testing/settingsTestSupport';
+import type { SettingsHarness } from '../testing/settingsTestSupport';
 
 beforeAll(() => silenceLogger(true));
 afterAll(() => silenceLogger(false));

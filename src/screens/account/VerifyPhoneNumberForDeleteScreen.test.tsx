@@ -17,8 +17,8 @@ import {
   signInPhone,
   startHarness,
   tick,
-} from './signInTestHarness';
-import type { Harness } from './signInTestHarness';
+} from '../testing/signInTestHarness';
+import type { Harness } from '../testing/signInTestHarness';
 
 const NUMBER = '+15555550199';
 const INVALID_OTP_FOR_VERIFY = 'The sms verification code used to verify your account is invalid.';

@@ -6,8 +6,16 @@ import PhoneAuthService from '../../cloud/PhoneAuthService';
 import { getShownAlerts } from '../../platform/alerts';
 import { EncodedStorage, INSTALLATION_ID_KEY, resetInstallationIdForTests } from '../../widgets/utils';
 import { silenceLogger } from '../../widgets/logger';
-import { activeRoute, endHarness, flush, go, shownAlerts, startHarness, tick } from './signInTestHarness';
-import type { Harness } from './signInTestHarness';
+import {
+  activeRoute,
+  endHarness,
+  flush,
+  go,
+  shownAlerts,
+  startHarness,
+  tick,
+} from '../testing/signInTestHarness';
+import type { Harness } from '../testing/signInTestHarness';
 
 const NUMBER = '+15555550142';
 const INVALID_OTP = 'The sms verification code used to create the phone auth credential is invalid.';

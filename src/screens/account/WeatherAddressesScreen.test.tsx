@@ -8,7 +8,7 @@ import {
   setTestEdition,
   stackNames,
   addressEachTest,
-} from './addressTesting';
+} from '../testing/addressTesting';
 
 import { screen } from '@testing-library/react-native';
 

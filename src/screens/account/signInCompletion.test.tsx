@@ -14,8 +14,8 @@ import {
   shownAlerts,
   shownRoutes,
   startHarness,
-} from './signInTestHarness';
-import type { Harness } from './signInTestHarness';
+} from '../testing/signInTestHarness';
+import type { Harness } from '../testing/signInTestHarness';
 
 const NUMBER = '+15555550123';
 const ADDRESS = { id: 'addr-1', nickname: 'Home', devices: [] } as unknown as CloudAddress;

@@ -14,8 +14,8 @@ import {
   shownAlerts,
   stackRoutes,
   startHarness,
-} from './deviceTestHarness';
-import type { Harness } from './deviceTestHarness';
+} from '../testing/deviceTestHarness';
+import type { Harness } from '../testing/deviceTestHarness';
 
 const CONFIG: ConfigRecord = {
   deviceLate: 86401,

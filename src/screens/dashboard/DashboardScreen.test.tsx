@@ -24,8 +24,8 @@ import {
   startDashboard,
   swipeTo,
   xbase,
-} from './dashboardTestHarness';
-import type { Harness } from './dashboardTestHarness';
+} from '../testing/dashboardTestHarness';
+import type { Harness } from '../testing/dashboardTestHarness';
 
 const W = Metrics.screenWidth;
 const many = (count: number) => Array.from({ length: count }, (_, i) => securedPremises(`a${i}`));

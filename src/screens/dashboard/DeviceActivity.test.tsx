@@ -6,8 +6,8 @@ import {
   makeHomeStore,
   settle,
   showApp,
-} from './homeTestHarness';
-import type { Responder } from './homeTestHarness';
+} from '../testing/homeTestHarness';
+import type { Responder } from '../testing/homeTestHarness';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 

@@ -28,8 +28,8 @@ import {
   startHarness,
   storedDevice,
   topRoute,
-} from './deviceTestHarness';
-import type { Harness } from './deviceTestHarness';
+} from '../testing/deviceTestHarness';
+import type { Harness } from '../testing/deviceTestHarness';
 
 const ADDRESS = 'a-1';
 const BSSID = '02:11:22:33:44:55';

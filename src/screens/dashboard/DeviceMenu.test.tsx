@@ -12,8 +12,8 @@ import {
   stackRoutes,
   startHarness,
   topRoute,
-} from './deviceTestHarness';
-import type { Harness } from './deviceTestHarness';
+} from '../testing/deviceTestHarness';
+import type { Harness } from '../testing/deviceTestHarness';
 
 const ROWS = [
   'Activity',

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fetchDevicesSuccess } from '../../state/actions';
 import type { CloudDevice } from '../../state/types';
-import { harnessEachTest, go, startHarness } from './deviceTestHarness';
+import { harnessEachTest, go, startHarness } from '../testing/deviceTestHarness';
 
 function secondsAt(year: number, month: number, day: number, hour: number, minute: number) {
   return { _seconds: Math.floor(new Date(year, month, day, hour, minute).getTime() / 1000) };

@@ -7,7 +7,7 @@ import {
   settle,
   showApp,
   shownRoutes,
-} from './homeTestHarness';
+} from '../testing/homeTestHarness';
 
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';

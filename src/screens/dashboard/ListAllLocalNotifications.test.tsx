@@ -6,7 +6,7 @@ import {
   makeHomeStore,
   settle,
   showApp,
-} from './homeTestHarness';
+} from '../testing/homeTestHarness';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 

@@ -5,8 +5,8 @@ import { snoozeDevice, snoozeDeviceFailure, snoozeDeviceSuccess } from '../../st
 import type { CloudDevice, ConfigRecord } from '../../state/types';
 import { configureSettings, getSettings, resetSettings } from '../../theme';
 import { silenceLogger } from '../../widgets/logger';
-import { endHarness, go, shownAlerts, startHarness } from './deviceTestHarness';
-import type { Harness } from './deviceTestHarness';
+import { endHarness, go, shownAlerts, startHarness } from '../testing/deviceTestHarness';
+import type { Harness } from '../testing/deviceTestHarness';
 
 const NOW = new Date(2024, 2, 10, 12, 0);
 const DEFAULTS: ConfigRecord = {

@@ -6,7 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppAction } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import type { AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testSupport';
+import { memoryStorage, randomLaunchKey } from '../../state/testing/testSupport';
 
 /** What the root task puts in answer to one action; a promise lets a test hold the answer back. */
 export type Reply = AppAction | readonly AppAction[] | undefined;

@@ -22,7 +22,7 @@ import {
   updatePassword,
   user,
 } from './accountApp';
-import { run, runs } from './testUtils';
+import { run, runs } from '../testing/testUtils';
 
 const UK = { name: 'United Kingdom', code: 44, wicedCode: 16967, ISO: 'gb', cloudCode: 1 };
 const cloudUser = {

@@ -19,7 +19,7 @@ import {
   weather,
   weatherAlert,
 } from './addressDevice';
-import { run, runs } from './testUtils';
+import { run, runs } from '../testing/testUtils';
 
 beforeAll(() => silenceLogger(true));
 afterAll(() => silenceLogger(false));

@@ -11,7 +11,7 @@ import {
   monitors,
   surveys,
 } from './peoplePartner';
-import { run, runs } from './testUtils';
+import { run, runs } from '../testing/testUtils';
 
 const grant = (objectId: string, address: string): MonitorRecord => ({
   objectId,

@@ -10,7 +10,7 @@ import {
   newItemRouterKey,
   provAttempts,
 } from './provisioning';
-import { run } from './testUtils';
+import { run } from '../testing/testUtils';
 
 const home: ScanListEntry = ['HomeNet', -48, 4];
 

@@ -9,7 +9,7 @@ import {
   initialGarageAlerts,
   initialGarageNoAlerts,
 } from './securityGarage';
-import { run, runs } from './testUtils';
+import { run, runs } from '../testing/testUtils';
 
 const weekdaysOnly = [false, true, true, true, true, true, false] as const;
 const schedule = [{ name: 'Work', start: 28800, end: 61200, days: 62 }];

@@ -25,14 +25,14 @@ import { fetchDevicesSuccess, getAddressesSuccess } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import type { CloudAddress, CloudDevice } from '../../state/types';
 import { Metrics } from '../../theme';
-import { resetDashboardScreenValues } from './DashboardScreen';
+import { resetDashboardScreenValues } from '../dashboard/DashboardScreen';
 
 export { advance, flush } from '../../shell/testing/screenHarness';
 
 jest.mock('../../shell/screenTable', () =>
   jest
     .requireActual('../../shell/testing/screenTableMock')
-    .mockScreenTable(jest.requireActual('./dashboardScreens').dashboardScreens),
+    .mockScreenTable(jest.requireActual('../dashboard/dashboardScreens').dashboardScreens),
 );
 
 /** The requests the dashboard sends that the test answers. */

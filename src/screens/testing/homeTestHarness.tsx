@@ -22,7 +22,7 @@ export type { Reply, Responder } from '../../shell/testing/screenHarness';
 jest.mock('../../shell/screenTable', () =>
   jest
     .requireActual('../../shell/testing/screenTableMock')
-    .mockScreenTable(jest.requireActual('./homeScreens').homeScreens, { keepActual: true }),
+    .mockScreenTable(jest.requireActual('../dashboard/homeScreens').homeScreens, { keepActual: true }),
 );
 
 export type HomeHarness = ScreenStore;

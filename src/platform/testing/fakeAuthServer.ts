@@ -2,8 +2,8 @@
 // road of the development sign-in can be tested without the whole dev back end. Node only.
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { MemoryAuthBackend } from './AuthBackend';
-import { toPhoneAuthError } from './types';
+import { MemoryAuthBackend } from '../auth/AuthBackend';
+import { toPhoneAuthError } from '../auth/types';
 
 export interface RecordedAuthRequest {
   method: string;

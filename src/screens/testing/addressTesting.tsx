@@ -77,7 +77,7 @@ export function setTestEdition(edition: string | undefined): void {
 jest.mock('../../shell/screenTable', () =>
   jest
     .requireActual('../../shell/testing/screenTableMock')
-    .mockScreenTable(jest.requireActual('./addressScreens').addressScreens, {
+    .mockScreenTable(jest.requireActual('../account/addressScreens').addressScreens, {
       keepActual: true,
       listScreens: false,
       fallback: 'actual',

@@ -24,7 +24,7 @@ export type { Reply, Responder } from '../../shell/testing/screenHarness';
 jest.mock('../../shell/screenTable', () =>
   jest
     .requireActual('../../shell/testing/screenTableMock')
-    .mockScreenTable(jest.requireActual('./settingsScreens').settingsScreens, { keepActual: true }),
+    .mockScreenTable(jest.requireActual('../account/settingsScreens').settingsScreens, { keepActual: true }),
 );
 
 export type SettingsHarness = ScreenStore;

@@ -38,8 +38,8 @@ import {
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import type { CloudAddress, CloudDevice, ConfigRecord, DeviceRecord } from '../../state/types';
-import { deleteBaseCalls, setSheetInputs } from './deviceSheetHost';
-import type { SheetInputs } from './deviceSheetHost';
+import { deleteBaseCalls, setSheetInputs } from '../dashboard/deviceSheetHost';
+import type { SheetInputs } from '../dashboard/deviceSheetHost';
 
 export { deleteBaseCalls };
 export { alertTuples as shownAlerts } from '../../shell/testing/screenHarness';
@@ -49,8 +49,8 @@ jest.mock('../../shell/screenTable', () =>
   jest
     .requireActual('../../shell/testing/screenTableMock')
     .mockScreenTable(
-      { ...jest.requireActual('./deviceScreens').deviceScreens },
-      { standIns: { Dashboard: () => jest.requireActual('./deviceSheetHost').SheetHostScreen } },
+      { ...jest.requireActual('../dashboard/deviceScreens').deviceScreens },
+      { standIns: { Dashboard: () => jest.requireActual('../dashboard/deviceSheetHost').SheetHostScreen } },
     ),
 );
 

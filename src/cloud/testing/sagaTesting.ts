@@ -9,12 +9,12 @@ import { REHYDRATE } from 'redux-persist';
 import { PERSIST_KEY } from '../../state/persist';
 import type { RootState } from '../../state/rootReducer';
 import { createAppStore, type AppStoreBundle } from '../../state/store';
-import { memoryStorage } from '../../state/testSupport';
+import { memoryStorage } from '../../state/testing/testSupport';
 import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
 import type { SessionTokenResult } from '../PhoneAuthService';
 import type { CloudResponse, ProblemCode } from '../types';
-import { setAuthService, type SessionTokenSource } from './runtime';
+import { setAuthService, type SessionTokenSource } from '../sagas/runtime';
 
 // ---- Replies ----
 

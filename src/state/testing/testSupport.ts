@@ -1,5 +1,5 @@
 // Helpers for tests of the store: launch keys and a key-value store held in memory.
-import type { KeyValueStorage } from './persist';
+import type { KeyValueStorage } from '../persist';
 
 /** A fresh random launch key, as the native host would hand one over. */
 export function randomLaunchKey(): string {

@@ -35,8 +35,8 @@ import {
 import { ActionTypes } from '../../state/actionTypes';
 import type { CloudAddress, CloudUser } from '../../state/types';
 import { refreshTheme, resetSettings } from '../../theme';
-import { loginPressGuard } from './HomeScreen';
-import { resetDeleteVerificationSnapshot } from './VerifyPhoneNumberForDeleteScreen';
+import { loginPressGuard } from '../account/HomeScreen';
+import { resetDeleteVerificationSnapshot } from '../account/VerifyPhoneNumberForDeleteScreen';
 
 export { activeRoute, advance, alertTuples as shownAlerts, flush } from '../../shell/testing/screenHarness';
 
@@ -44,7 +44,7 @@ export { activeRoute, advance, alertTuples as shownAlerts, flush } from '../../s
 jest.mock('../../shell/screenTable', () =>
   jest
     .requireActual('../../shell/testing/screenTableMock')
-    .mockScreenTable(jest.requireActual('./signInScreens').signInScreens),
+    .mockScreenTable(jest.requireActual('../account/signInScreens').signInScreens),
 );
 
 /** The requests that these screens dispatch and the test answers. */

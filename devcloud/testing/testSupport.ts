@@ -1,5 +1,5 @@
 // Helpers for the dev back end's own tests: start it on a free port, call it, sign a number in.
-import { startDevCloud, type DevCloudServer, type StartOptions } from './server';
+import { startDevCloud, type DevCloudServer, type StartOptions } from '../server';
 
 export interface Reply<T = unknown> {
   status: number;
