@@ -25,16 +25,17 @@ import type {
   ParsedContact,
   PinKind,
   PinRequest,
+  ProvisionStep,
   ResultCallback,
   ScanListEntry,
   SensorAlertModeRequest,
   StoredPushMessage,
   SurveyRecord,
+  TutorialName,
   WeatherAlertUpdate,
 } from './types';
 
-export type ProvisionStep = 'initial' | 'chirping' | 'polling' | 'success' | 'failure';
-export type TutorialName = 'connectBase' | 'connectToWifi' | 'setupPIN' | 'changeName';
+export type { ProvisionStep, TutorialName } from './types';
 
 // Every creator of the app. Each parameter becomes the payload field of the same name; a parameter
 // left out leaves its field empty, and extra arguments are dropped.

@@ -1,6 +1,8 @@
 // Record types that travel in actions and live in the slices.
 // Records that come from the cloud keep any further fields the cloud sends.
-import type { ProvisionStep, TutorialName } from './actions';
+
+export type ProvisionStep = 'initial' | 'chirping' | 'polling' | 'success' | 'failure';
+export type TutorialName = 'connectBase' | 'connectToWifi' | 'setupPIN' | 'changeName';
 
 export interface ServerTimestamp {
   _seconds: number;
