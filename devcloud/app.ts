@@ -1,6 +1,6 @@
 // The services one server instance shares between its routes, and the shape of a route.
 import { AuthService } from './auth';
-import { defaultTiming, type DevCloudTiming } from './config';
+import { defaultLimits, defaultTiming, type DevCloudLimits, type DevCloudTiming } from './config';
 import { DeviceAccessPoint, type AudioDecoder, decodeProvisioningAudio } from './deviceAp';
 import type { JsonObject } from './http';
 import { PushHub, pushMessage } from './push';
@@ -20,6 +20,8 @@ export interface RouteContext {
   now: number;
   /** The signed-in caller of a route that needs a session. */
   uid: string;
+  /** The caller's session (the one their ID token names). */
+  session: string;
   /** The caller's bearer token, kept only to answer it back where the record carries it. */
   token: string;
 }
@@ -45,6 +47,9 @@ export interface Failure {
 export interface DevCloudOptions {
   quiet?: boolean;
   timing?: Partial<DevCloudTiming>;
+  limits?: Partial<DevCloudLimits>;
+  /** The time in ms since the epoch that the sign-in and the routes go by; tests move it by hand. */
+  clock?: () => number;
   /** Whether to load the demo account at start (default true). */
   seed?: boolean;
   decodeAudio?: AudioDecoder;
@@ -56,6 +61,8 @@ export class DevCloudApp {
   readonly state = new DevCloudState();
   readonly push = new PushHub();
   readonly timing: DevCloudTiming;
+  readonly limits: DevCloudLimits;
+  readonly now: () => number;
   readonly auth: AuthService;
   readonly ap: DeviceAccessPoint;
   readonly decodeAudio: AudioDecoder;
@@ -64,16 +71,22 @@ export class DevCloudApp {
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly print: (line: string) => void;
   private readonly initialTiming: DevCloudTiming;
+  private readonly initialLimits: DevCloudLimits;
   private readonly seedAtStart: boolean;
 
   constructor(options: DevCloudOptions = {}) {
     this.initialTiming = { ...defaultTiming, ...options.timing };
     this.timing = { ...this.initialTiming };
+    this.initialLimits = { ...defaultLimits, ...options.limits };
+    this.limits = { ...this.initialLimits };
+    this.now = options.clock ?? Date.now;
     this.auth = new AuthService(
       this.timing.tokenLifetimeSeconds,
       this.timing.verificationTtlMs,
       this.timing.maxCodeAttempts,
+      this.limits,
     );
+    this.auth.onSessionEnd = (sid) => this.state.endInstallationsOf(sid, this.now());
     this.ap = new DeviceAccessPoint();
     this.decodeAudio = options.decodeAudio ?? decodeProvisioningAudio;
     const quiet = options.quiet ?? false;
@@ -125,6 +138,7 @@ export class DevCloudApp {
     this.failures.clear();
     this.stalls.clear();
     Object.assign(this.timing, this.initialTiming);
+    Object.assign(this.limits, this.initialLimits);
     this.auth.tokenLifetimeSeconds = this.timing.tokenLifetimeSeconds;
     this.ap.reset();
     return seed ? this.seed() : null;

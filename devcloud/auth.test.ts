@@ -108,15 +108,17 @@ describe('phone sign-in', () => {
 describe('sessions', () => {
   test('refresh gives a new working token; sign-out ends the refresh token', async () => {
     const session = await signIn(call, '+15555550160');
-    const refreshed = await call<{ idToken: string; user: { uid: string } }>('/__auth/refresh', {
-      refreshToken: session.refreshToken,
-    });
+    const refreshed = await call<{ idToken: string; refreshToken: string; user: { uid: string } }>(
+      '/__auth/refresh',
+      { refreshToken: session.refreshToken },
+    );
     expect(refreshed.status).toBe(200);
     expect(refreshed.data.user.uid).toBe(session.uid);
     expect((await call('/getUser', undefined, refreshed.data.idToken)).status).toBe(200);
 
-    expect((await call('/__auth/signOut', { refreshToken: session.refreshToken })).status).toBe(200);
-    const after = await call<{ code: string }>('/__auth/refresh', { refreshToken: session.refreshToken });
+    const current = refreshed.data.refreshToken;
+    expect((await call('/__auth/signOut', { refreshToken: current })).status).toBe(200);
+    const after = await call<{ code: string }>('/__auth/refresh', { refreshToken: current });
     expect(after.status).toBe(401);
     expect(after.data.code).toBe('auth/user-token-expired');
   });

@@ -1,10 +1,16 @@
-// Phone sign-in for the dev auth layer: SMS verifications, HMAC-signed ID tokens and refresh tokens.
-// The signing key is drawn when the server starts (and again on reset), so no token outlives its server.
+// Phone sign-in for the dev auth layer: SMS verifications, sessions, HMAC-signed ID tokens and refresh
+// tokens. The signing key is drawn when the server starts (and again on reset), so no token outlives its
+// server. Each sign-in opens a session; its ID tokens name it, so ending the session refuses them at
+// once, and its refresh token is replaced at every use. Sends and wrong codes are counted per number.
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { AttemptCounter } from './attempts';
+import { defaultLimits, type DevCloudLimits } from './config';
 
 export interface TokenClaims {
   uid: string;
   phoneNumber: string;
+  /** The session the token belongs to. */
+  sid: string;
   iat: number;
   exp: number;
 }
@@ -16,8 +22,26 @@ interface Verification {
   attempts: number;
 }
 
+interface Session {
+  uid: string;
+  /** Hash of the one refresh token that is valid now; the token itself is never kept. */
+  refreshHash: string | null;
+  refreshExpiresAt: number;
+}
+
 export type VerifyOutcome =
-  { ok: true; phoneNumber: string } | { ok: false; reason: 'expired' | 'wrong-code' };
+  | { ok: true; phoneNumber: string }
+  | { ok: false; reason: 'expired' | 'wrong-code' }
+  | { ok: false; reason: 'too-many'; waitMs: number };
+
+export type SendOutcome =
+  { ok: true; verificationId: string; code: string } | { ok: false; reason: 'too-many'; waitMs: number };
+
+export interface RefreshOutcome {
+  uid: string;
+  sid: string;
+  refreshToken: string;
+}
 
 const b64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
 const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -25,25 +49,61 @@ const hashToken = (token: string): string => createHash('sha256').update(token).
 export class AuthService {
   private secret: Buffer = randomBytes(32);
   private readonly verifications = new Map<string, Verification>();
+  /** The one verification of each number that counts; a new code replaces the previous one. */
+  private readonly currentVerification = new Map<string, string>();
   private readonly lastCodes = new Map<string, string>();
-  /** Refresh tokens by their hash; the tokens themselves are never kept. */
-  private readonly refreshTokens = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+  private readonly sessionByRefresh = new Map<string, string>();
+  private readonly sends: AttemptCounter;
+  private readonly wrongCodes: AttemptCounter;
+  readonly passwordFailures: AttemptCounter;
+  /** Told of every session that ends (sign-out, expiry, deletion), so what hangs off it can end too. */
+  onSessionEnd: (sid: string) => void = () => undefined;
 
   constructor(
     public tokenLifetimeSeconds: number,
     private readonly verificationTtlMs: number,
     private readonly maxCodeAttempts: number,
-  ) {}
+    readonly limits: DevCloudLimits = { ...defaultLimits },
+  ) {
+    this.sends = new AttemptCounter(() => ({
+      limit: this.limits.maxCodeSends,
+      windowMs: this.limits.codeSendWindowMs,
+    }));
+    this.wrongCodes = new AttemptCounter(() => ({
+      limit: this.limits.maxWrongCodes,
+      windowMs: this.limits.wrongCodeWindowMs,
+      lockoutMs: this.limits.wrongCodeLockoutMs,
+    }));
+    this.passwordFailures = new AttemptCounter(() => ({
+      limit: this.limits.maxPasswordFailures,
+      windowMs: this.limits.passwordFailureWindowMs,
+      lockoutMs: this.limits.passwordLockoutMs,
+    }));
+  }
 
-  /** Forgets every session and draws a new signing key, so earlier ID tokens stop working. */
+  /** Forgets every session and counter and draws a new signing key, so earlier ID tokens stop working. */
   reset(): void {
     this.secret = randomBytes(32);
     this.verifications.clear();
+    this.currentVerification.clear();
     this.lastCodes.clear();
-    this.refreshTokens.clear();
+    this.sessions.clear();
+    this.sessionByRefresh.clear();
+    this.sends.reset();
+    this.wrongCodes.reset();
+    this.passwordFailures.reset();
   }
 
-  startVerification(phoneNumber: string, now: number): { verificationId: string; code: string } {
+  // ---- SMS codes ----
+
+  startVerification(phoneNumber: string, now: number): SendOutcome {
+    // A number locked for wrong codes gets no new code either: it could not use it.
+    const waitMs = Math.max(this.wrongCodes.waitMs(phoneNumber, now), this.sends.waitMs(phoneNumber, now));
+    if (waitMs > 0) return { ok: false, reason: 'too-many', waitMs };
+    this.sends.record(phoneNumber, now);
+    const previous = this.currentVerification.get(phoneNumber);
+    if (previous !== undefined) this.verifications.delete(previous);
     const verificationId = b64url(randomBytes(24));
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.verifications.set(verificationId, {
@@ -52,34 +112,109 @@ export class AuthService {
       expiresAt: now + this.verificationTtlMs,
       attempts: 0,
     });
+    this.currentVerification.set(phoneNumber, verificationId);
     this.lastCodes.set(phoneNumber, code);
-    return { verificationId, code };
+    return { ok: true, verificationId, code };
   }
 
   lastCode(phoneNumber: string): string | undefined {
     return this.lastCodes.get(phoneNumber);
   }
 
+  private dropVerification(verificationId: string, entry: Verification): void {
+    this.verifications.delete(verificationId);
+    if (this.currentVerification.get(entry.phoneNumber) === verificationId) {
+      this.currentVerification.delete(entry.phoneNumber);
+    }
+  }
+
   checkCode(verificationId: string, code: string, now: number): VerifyOutcome {
     const entry = this.verifications.get(verificationId);
     if (!entry || entry.expiresAt < now) {
-      this.verifications.delete(verificationId);
+      if (entry) this.dropVerification(verificationId, entry);
       return { ok: false, reason: 'expired' };
     }
+    const { phoneNumber } = entry;
+    // While the number is locked even the right code is refused, or the lock would not stop guessing.
+    const locked = this.wrongCodes.waitMs(phoneNumber, now);
+    if (locked > 0) return { ok: false, reason: 'too-many', waitMs: locked };
     const given = Buffer.from(code);
     const expected = Buffer.from(entry.code);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       entry.attempts += 1;
-      if (entry.attempts >= this.maxCodeAttempts) this.verifications.delete(verificationId);
+      if (entry.attempts >= this.maxCodeAttempts) this.dropVerification(verificationId, entry);
+      const waitMs = this.wrongCodes.record(phoneNumber, now);
+      if (waitMs > 0) return { ok: false, reason: 'too-many', waitMs };
       return { ok: false, reason: 'wrong-code' };
     }
-    this.verifications.delete(verificationId);
-    return { ok: true, phoneNumber: entry.phoneNumber };
+    this.dropVerification(verificationId, entry);
+    this.wrongCodes.clear(phoneNumber);
+    return { ok: true, phoneNumber };
   }
 
-  issueIdToken(uid: string, phoneNumber: string, now: number): { idToken: string; expiresIn: number } {
+  // ---- sessions and tokens ----
+
+  /** Opens a session; with `refresh` it also hands out the session's first refresh token. */
+  startSession(uid: string, now: number, refresh: boolean): { sid: string; refreshToken?: string } {
+    const sid = b64url(randomBytes(16));
+    this.sessions.set(sid, { uid, refreshHash: null, refreshExpiresAt: 0 });
+    return refresh ? { sid, refreshToken: this.replaceRefreshToken(sid, now) } : { sid };
+  }
+
+  private replaceRefreshToken(sid: string, now: number): string {
+    const session = this.sessions.get(sid);
+    if (!session) throw new Error('no such session');
+    if (session.refreshHash !== null) this.sessionByRefresh.delete(session.refreshHash);
+    const token = b64url(randomBytes(32));
+    session.refreshHash = hashToken(token);
+    session.refreshExpiresAt = now + this.limits.refreshTokenLifetimeSeconds * 1000;
+    this.sessionByRefresh.set(session.refreshHash, sid);
+    return token;
+  }
+
+  /**
+   * Trades a valid refresh token for a new one of the same session; the given one is refused from then
+   * on. An unknown, replaced or expired token gives null.
+   */
+  refresh(refreshToken: string, now: number): RefreshOutcome | null {
+    const sid = this.sessionByRefresh.get(hashToken(refreshToken));
+    const session = sid === undefined ? undefined : this.sessions.get(sid);
+    if (sid === undefined || !session) return null;
+    if (session.refreshExpiresAt <= now) {
+      this.endSession(sid);
+      return null;
+    }
+    return { uid: session.uid, sid, refreshToken: this.replaceRefreshToken(sid, now) };
+  }
+
+  /** The session a refresh token belongs to, if it is the current one. */
+  sessionOfRefreshToken(refreshToken: string): string | undefined {
+    return this.sessionByRefresh.get(hashToken(refreshToken));
+  }
+
+  /** Ends a session: its refresh token and every ID token that names it are refused from now on. */
+  endSession(sid: string): void {
+    const session = this.sessions.get(sid);
+    if (!session) return;
+    if (session.refreshHash !== null) this.sessionByRefresh.delete(session.refreshHash);
+    this.sessions.delete(sid);
+    this.onSessionEnd(sid);
+  }
+
+  revokeUser(uid: string): void {
+    for (const [sid, session] of [...this.sessions]) {
+      if (session.uid === uid) this.endSession(sid);
+    }
+  }
+
+  issueIdToken(
+    uid: string,
+    phoneNumber: string,
+    sid: string,
+    now: number,
+  ): { idToken: string; expiresIn: number } {
     const iat = Math.floor(now / 1000);
-    const claims: TokenClaims = { uid, phoneNumber, iat, exp: iat + this.tokenLifetimeSeconds };
+    const claims: TokenClaims = { uid, phoneNumber, sid, iat, exp: iat + this.tokenLifetimeSeconds };
     const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const body = b64url(JSON.stringify(claims));
     return {
@@ -88,7 +223,7 @@ export class AuthService {
     };
   }
 
-  /** The claims of a well-signed, unexpired token; null for anything else. */
+  /** The claims of a well-signed, unexpired token of a live session; null for anything else. */
   verifyIdToken(token: string, now: number): TokenClaims | null {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
@@ -103,34 +238,21 @@ export class AuthService {
       return null;
     }
     if (typeof claims !== 'object' || claims === null) return null;
-    const { uid, phoneNumber, iat, exp } = claims as Record<string, unknown>;
-    if (typeof uid !== 'string' || typeof phoneNumber !== 'string') return null;
+    const { uid, phoneNumber, sid, iat, exp } = claims as Record<string, unknown>;
+    if (typeof uid !== 'string' || typeof phoneNumber !== 'string' || typeof sid !== 'string') return null;
     if (typeof iat !== 'number' || typeof exp !== 'number') return null;
     if (exp * 1000 <= now) return null;
-    return { uid, phoneNumber, iat, exp };
-  }
-
-  issueRefreshToken(uid: string): string {
-    const token = b64url(randomBytes(32));
-    this.refreshTokens.set(hashToken(token), uid);
-    return token;
-  }
-
-  refreshTokenOwner(token: string): string | undefined {
-    return this.refreshTokens.get(hashToken(token));
-  }
-
-  revokeRefreshToken(token: string): void {
-    this.refreshTokens.delete(hashToken(token));
-  }
-
-  revokeUser(uid: string): void {
-    for (const [hash, owner] of this.refreshTokens) {
-      if (owner === uid) this.refreshTokens.delete(hash);
-    }
+    if (this.sessions.get(sid)?.uid !== uid) return null;
+    return { uid, phoneNumber, sid, iat, exp };
   }
 
   private sign(input: string): string {
     return createHmac('sha256', this.secret).update(input).digest('base64url');
   }
+}
+
+/** "Try again in N minutes" for a refusal's wait, rounded up to whole minutes. */
+export function waitText(waitMs: number): string {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60000));
+  return `Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
 }

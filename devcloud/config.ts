@@ -26,6 +26,40 @@ export const defaultTiming: DevCloudTiming = {
   snoozeSeconds: 3600,
 };
 
+/**
+ * How much guessing the sign-in allows, at the values a phone-auth service uses. Counters are per
+ * phone number; `/__dev/reset` clears them, so test runs start afresh.
+ */
+export interface DevCloudLimits {
+  /** SMS codes one number may be sent within `codeSendWindowMs`. */
+  maxCodeSends: number;
+  codeSendWindowMs: number;
+  /** Wrong codes one number may give, across its codes, within `wrongCodeWindowMs`... */
+  maxWrongCodes: number;
+  wrongCodeWindowMs: number;
+  /** ...before it may neither receive nor check a code for this long. */
+  wrongCodeLockoutMs: number;
+  /** Wrong passwords of the older password sign-in per number within `passwordFailureWindowMs`... */
+  maxPasswordFailures: number;
+  passwordFailureWindowMs: number;
+  /** ...before that sign-in is refused for this long. */
+  passwordLockoutMs: number;
+  /** Lifetime of a refresh token; each use replaces it with a new one. */
+  refreshTokenLifetimeSeconds: number;
+}
+
+export const defaultLimits: DevCloudLimits = {
+  maxCodeSends: 5,
+  codeSendWindowMs: 60 * 60 * 1000,
+  maxWrongCodes: 5,
+  wrongCodeWindowMs: 60 * 60 * 1000,
+  wrongCodeLockoutMs: 60 * 60 * 1000,
+  maxPasswordFailures: 5,
+  passwordFailureWindowMs: 15 * 60 * 1000,
+  passwordLockoutMs: 15 * 60 * 1000,
+  refreshTokenLifetimeSeconds: 30 * 86400,
+};
+
 /** Largest JSON body the server reads; provisioning audio may be larger. */
 export const maxJsonBodyBytes = 1024 * 1024;
 export const maxAudioBodyBytes = 16 * 1024 * 1024;

@@ -4,22 +4,29 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** A refusal that reaches the caller as `{error, code?}` with the given status. */
+/** A refusal that reaches the caller as `{error, code?, retryAfterSeconds?}` with the given status. */
 export class HttpError extends Error {
   readonly status: number;
   readonly code?: string | number;
+  /** For a refusal of too many attempts: when the caller may try again (also sent as Retry-After). */
+  readonly retryAfterSeconds?: number;
 
-  constructor(status: number, message: string, code?: string | number) {
+  constructor(status: number, message: string, code?: string | number, retryAfterSeconds?: number) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
     this.code = code;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 export const forbidden = (message: string): HttpError => new HttpError(403, message);
+
+/** 429 with the wait, in whole seconds rounded up. */
+export const tooManyAttempts = (message: string, waitMs: number, code?: string): HttpError =>
+  new HttpError(429, message, code, Math.max(1, Math.ceil(waitMs / 1000)));
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

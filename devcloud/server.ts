@@ -130,8 +130,9 @@ export async function startDevCloud(options: StartOptions = {}): Promise<DevClou
       if (failure) return reply(failure.status, { error: failure.error });
     }
 
-    const now = Date.now();
+    const now = app.now();
     let uid = '';
+    let session = '';
     let token = '';
     if (route.auth) {
       const given = bearerToken(req);
@@ -142,6 +143,7 @@ export async function startDevCloud(options: StartOptions = {}): Promise<DevClou
         return reply(401, refusal);
       }
       uid = claims.uid;
+      session = claims.sid;
       token = given;
     }
 
@@ -162,7 +164,7 @@ export async function startDevCloud(options: StartOptions = {}): Promise<DevClou
       return reply(400, { error: 'A session token belongs in the Authorization header, not in the body' });
     }
 
-    const ctx: RouteContext = { app, body, raw, contentType, query, rest, now, uid, token };
+    const ctx: RouteContext = { app, body, raw, contentType, query, rest, now, uid, session, token };
     const result = await route.handler(ctx);
     return reply(200, result === undefined ? {} : result);
   }
@@ -216,7 +218,12 @@ export async function startDevCloud(options: StartOptions = {}): Promise<DevClou
         if (err instanceof HttpError) {
           const body: JsonObject = { error: err.message };
           if (err.code !== undefined) body.code = err.code;
-          sendJson(res, err.status, body, corsHeaders);
+          const headers = { ...corsHeaders };
+          if (err.retryAfterSeconds !== undefined) {
+            body.retryAfterSeconds = err.retryAfterSeconds;
+            headers['Retry-After'] = String(err.retryAfterSeconds);
+          }
+          sendJson(res, err.status, body, headers);
           finish(err.status, err.message);
           return;
         }

@@ -105,6 +105,8 @@ export interface Survey {
 export interface Installation {
   installationId: string;
   owner: string;
+  /** The sign-in session that last registered it; ending that session ends its pushes. */
+  session: string;
   deviceToken: string;
   record: Record<string, string>;
   updatedAt: number;
@@ -124,12 +126,15 @@ export function newId(): string {
 
 export const isoOf = (ms: number): string => new Date(ms).toISOString();
 
+const installationKey = (owner: string, installationId: string): string => `${owner}/${installationId}`;
+
 export class DevCloudState {
   users = new Map<string, DevUser>();
   addresses = new Map<string, DevAddress>();
   devices = new Map<string, DevDevice>();
   grants = new Map<string, MonitorGrant>();
   surveys = new Map<string, Survey>();
+  /** By owner and installation id: a phone's id names one record per user who signed in on it. */
   installations = new Map<string, Installation>();
   promotions: { objectId: string; owner: string; promoCode: string; createdAt: number }[] = [];
   serviceRequests: { objectId: string; owner: string; deviceId: string; createdAt: number }[] = [];
@@ -183,8 +188,8 @@ export class DevCloudState {
     for (const survey of [...this.surveys.values()]) {
       if (survey.owner === uid) this.surveys.delete(survey.objectId);
     }
-    for (const installation of [...this.installations.values()]) {
-      if (installation.owner === uid) this.installations.delete(installation.installationId);
+    for (const [key, installation] of [...this.installations]) {
+      if (installation.owner === uid) this.installations.delete(key);
     }
     this.promotions = this.promotions.filter((p) => p.owner !== uid);
     this.serviceRequests = this.serviceRequests.filter((r) => r.owner !== uid);
@@ -201,6 +206,43 @@ export class DevCloudState {
     const hash = scryptSync(password, user.password.salt, 32);
     const stored = Buffer.from(user.password.hash, 'hex');
     return stored.length === hash.length && timingSafeEqual(stored, hash);
+  }
+
+  // ---- installations ----
+
+  installation(owner: string, installationId: string): Installation | undefined {
+    return this.installations.get(installationKey(owner, installationId));
+  }
+
+  putInstallation(installation: Installation): void {
+    this.installations.set(installationKey(installation.owner, installation.installationId), installation);
+  }
+
+  /** Whether another user's phone holds this id and still receives pushes through it. */
+  installationInUseByOther(uid: string, installationId: string): boolean {
+    for (const installation of this.installations.values()) {
+      if (
+        installation.installationId === installationId &&
+        installation.owner !== uid &&
+        installation.deviceToken !== ''
+      ) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Stops the pushes of the installations a session registered; gives how many it stopped. */
+  endInstallationsOf(session: string, now: number): number {
+    let ended = 0;
+    for (const installation of this.installations.values()) {
+      if (installation.session === session && installation.deviceToken !== '') {
+        installation.deviceToken = '';
+        installation.updatedAt = now;
+        ended += 1;
+      }
+    }
+    return ended;
   }
 
   // ---- access ----

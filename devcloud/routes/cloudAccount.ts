@@ -2,7 +2,8 @@
 // account deletion, and the older password-based family.
 import type { RouteContext, RouteTable } from '../app';
 import { configRecord } from '../config';
-import { badRequest, forbidden, HttpError, type Json, type JsonObject } from '../http';
+import { waitText } from '../auth';
+import { badRequest, forbidden, HttpError, tooManyAttempts, type Json, type JsonObject } from '../http';
 import { pushMessage } from '../push';
 import { newId } from '../state';
 import { isPhoneNumber, optBool, optString, rejectUnknown, reqString, reqStringAny } from '../validate';
@@ -33,21 +34,13 @@ const describe = (value: Json | undefined): string | undefined => {
 };
 
 function updateInstallation(ctx: RouteContext): unknown {
-  const { app, body, uid, now } = ctx;
+  const { app, body, uid, session, now } = ctx;
   const deviceToken = reqString(body, 'deviceToken', { allowEmpty: true, max: 4096 });
   const installationId = optString(body, 'installationId', { max: 64 });
   if (installationId === undefined || installationId === null || installationId === '') {
-    // Signing out of a phone that never stored its id still has to stop the pushes to this user.
+    // A phone that never stored its id signs out: only what this session registered stops.
     if (deviceToken !== '') throw badRequest('Field "installationId" is required');
-    let cleared = 0;
-    for (const installation of app.state.installations.values()) {
-      if (installation.owner === uid && installation.deviceToken !== '') {
-        installation.deviceToken = '';
-        installation.updatedAt = now;
-        cleared += 1;
-      }
-    }
-    return { cleared };
+    return { cleared: app.state.endInstallationsOf(session, now) };
   }
   const record: Record<string, string> = {};
   for (const name of installationFields) {
@@ -58,14 +51,13 @@ function updateInstallation(ctx: RouteContext): unknown {
     }
     if (text !== undefined) record[name] = text;
   }
-  // An installation belongs to the phone; whoever signs in on it now receives its pushes.
-  app.state.installations.set(installationId, {
-    installationId,
-    owner: uid,
-    deviceToken,
-    record,
-    updatedAt: now,
-  });
+  // Whoever signs in on a phone gets a record of their own under its id; nobody else's record changes.
+  // An id that still brings another user's pushes is theirs: a newcomer naming it is refused.
+  const own = app.state.installation(uid, installationId);
+  if (!own && app.state.installationInUseByOther(uid, installationId)) {
+    throw forbidden('This installation belongs to another user');
+  }
+  app.state.putInstallation({ installationId, owner: uid, session, deviceToken, record, updatedAt: now });
   return { installationId, registered: deviceToken !== '' };
 }
 
@@ -130,7 +122,7 @@ function updatePassword(ctx: RouteContext): unknown {
   const password = reqStringAny(body, ['password', 'newPassword'], passwordRule);
   checkNewPassword(password);
   app.state.setPassword(user, password);
-  return { sessionToken: app.auth.issueIdToken(user.objectId, user.phoneNumber, now).idToken };
+  return { sessionToken: app.auth.issueIdToken(user.objectId, user.phoneNumber, ctx.session, now).idToken };
 }
 
 function resetPassword(ctx: RouteContext): unknown {
@@ -140,15 +132,26 @@ function resetPassword(ctx: RouteContext): unknown {
   return {};
 }
 
+const tooManyPasswords = (waitMs: number): HttpError =>
+  tooManyAttempts(`Too many failed sign-in attempts. ${waitText(waitMs)}`, waitMs);
+
+// Wrong passwords are counted per number, known or not, so the refusals tell nobody who has an account.
 function login(ctx: RouteContext): unknown {
   const { app, body, now } = ctx;
   const phoneNumber = reqStringAny(body, ['phoneNumber', 'username'], { max: 20 });
   const password = reqString(body, 'password', passwordRule);
+  const failures = app.auth.passwordFailures;
+  const locked = failures.waitMs(phoneNumber, now);
+  if (locked > 0) throw tooManyPasswords(locked);
   const user = app.state.userByPhone(phoneNumber);
   if (!user || !app.state.checkPassword(user, password)) {
+    const waitMs = failures.record(phoneNumber, now);
+    if (waitMs > 0) throw tooManyPasswords(waitMs);
     throw new HttpError(401, 'Invalid username/password.', 101);
   }
-  const { idToken } = app.auth.issueIdToken(user.objectId, user.phoneNumber, now);
+  failures.clear(phoneNumber);
+  const { sid } = app.auth.startSession(user.objectId, now, false);
+  const { idToken } = app.auth.issueIdToken(user.objectId, user.phoneNumber, sid, now);
   return app.state.cloudUser(user, idToken);
 }
 
@@ -185,7 +188,7 @@ function createUser(ctx: RouteContext): unknown {
   user.name = `${firstName} ${lastName}`.trim();
   user.email = email;
   if (typeof locale === 'string') user.locale = locale;
-  const { idToken } = app.auth.issueIdToken(user.objectId, user.phoneNumber, now);
+  const { idToken } = app.auth.issueIdToken(user.objectId, user.phoneNumber, ctx.session, now);
   return app.state.cloudUser(user, idToken);
 }
 
