@@ -5,9 +5,9 @@ import { t } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import {
   getPhoneAuth,
+  PhoneAuthError,
   toPhoneAuthError,
   type AuthUser,
-  type PhoneAuthError,
   type PhoneAuthSnapshot,
   type PhoneConfirmation,
   type PhoneCredential,
@@ -37,6 +37,14 @@ export interface SessionTokenResult {
 const EXPIRED_CODE = 'auth/session-expired';
 const EXPIRED_MESSAGE = 'The sms code has expired. Please re-send the verification code to try again.';
 const REAUTH_WRONG_CODES = ['auth/invalid-verification-code', 'auth/invalid-credential'];
+const TOO_MANY_REQUESTS = 'auth/too-many-requests';
+
+// A number that asked or guessed too often is told so in the app's own words on every screen, as the
+// code request already is, whatever the platform's text.
+function inAppWords(error: PhoneAuthError): PhoneAuthError {
+  if (error.code !== TOO_MANY_REQUESTS) return error;
+  return new PhoneAuthError(error.code, getFirebaseAuthError(error.code));
+}
 
 // The code that automatic verification read during the last phone verification (Android).
 let rememberedCode: string | null = null;
@@ -143,7 +151,7 @@ export async function verifyCode(
   try {
     await auth.signInWithCredential(auth.credential(confirmResult?.verificationId ?? '', code));
   } catch (err) {
-    const error = toPhoneAuthError(err);
+    const error = inAppWords(toPhoneAuthError(err));
     if (!isExpiredCode(error)) return { success: false, error };
     if (rememberedCode === null || code !== rememberedCode) {
       showAlert('', t('invalid_otp'));
@@ -206,7 +214,7 @@ export async function reAuthenticate(credential: PhoneCredential): Promise<boole
     await auth.reauthenticateWithCredential(credential);
     return true;
   } catch (err) {
-    const error = toPhoneAuthError(err);
+    const error = inAppWords(toPhoneAuthError(err));
     logger.log('reAuthenticate error', error.code);
     showAlert('', REAUTH_WRONG_CODES.includes(error.code) ? t('invalid_otp_for_verify') : error.message);
     return false;

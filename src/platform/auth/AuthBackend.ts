@@ -12,6 +12,8 @@ export interface SessionGrant {
 
 export interface RefreshGrant {
   idToken: string;
+  /** The refresh token that replaces the one used; that one is refused from now on. */
+  refreshToken: string;
   expiresIn: number;
   user: AuthUser;
 }
@@ -193,6 +195,7 @@ export class HttpAuthBackend implements AuthBackend {
     );
     return {
       idToken: readToken(reply, 'idToken'),
+      refreshToken: readToken(reply, 'refreshToken'),
       expiresIn: readExpiresIn(reply),
       user: readUser(reply.user),
     };
@@ -314,6 +317,12 @@ export class MemoryAuthBackend implements AuthBackend {
     return { uid: user.uid, phoneNumber: user.phoneNumber, displayName: user.displayName, email: user.email };
   }
 
+  private issueRefreshToken(uid: string): string {
+    const refreshToken = `r-${randomId()}`;
+    this.refreshTokens.set(refreshToken, uid);
+    return refreshToken;
+  }
+
   private issueIdToken(uid: string): string {
     const idToken = `id-${randomId()}`;
     this.idTokens.set(idToken, uid);
@@ -345,11 +354,9 @@ export class MemoryAuthBackend implements AuthBackend {
     if (entry.code !== code) throw platformError('auth/invalid-verification-code');
     entry.used = true;
     const user = this.userFor(entry.phoneNumber);
-    const refreshToken = `r-${randomId()}`;
-    this.refreshTokens.set(refreshToken, user.uid);
     return {
       idToken: this.issueIdToken(user.uid),
-      refreshToken,
+      refreshToken: this.issueRefreshToken(user.uid),
       expiresIn: TOKEN_LIFETIME_S,
       user: this.publicUser(user),
     };
@@ -359,8 +366,15 @@ export class MemoryAuthBackend implements AuthBackend {
     this.enter('refresh');
     const uid = this.refreshTokens.get(refreshToken);
     const user = uid === undefined ? undefined : this.users.get(uid);
-    if (!user || user.deleted) throw platformError('auth/user-token-expired');
-    return { idToken: this.issueIdToken(user.uid), expiresIn: TOKEN_LIFETIME_S, user: this.publicUser(user) };
+    if (uid === undefined || !user || user.deleted) throw platformError('auth/user-token-expired');
+    // Each use hands out the next refresh token; the used one is refused from now on.
+    this.refreshTokens.delete(refreshToken);
+    return {
+      idToken: this.issueIdToken(user.uid),
+      refreshToken: this.issueRefreshToken(uid),
+      expiresIn: TOKEN_LIFETIME_S,
+      user: this.publicUser(user),
+    };
   }
 
   async deleteUser(idToken: string): Promise<void> {

@@ -245,6 +245,32 @@ describe('development sign-in across app starts', () => {
     expect(stale.value).toBeNull();
   });
 
+  test('each refresh, at start or later, saves the refresh token that replaced the used one', async () => {
+    const memory = new MemoryAuthBackend();
+    const saved = memoryPersistence();
+    const first = new DevPhoneAuth({ backend: memory, persistence: saved });
+    const seen = collect(first.verifyPhoneNumber(NUMBER));
+    await waitFor(() => seen.snapshots.length === 1, 'code sent');
+    await first.signInWithCredential(
+      first.credential(seen.snapshots[0].verificationId ?? '', await memory.lastSmsCode(NUMBER)),
+    );
+    const atSignIn = saved.value ?? '';
+    await first.getIdToken(true);
+    await waitFor(() => saved.value !== atSignIn, 'the new refresh token saved');
+    await expect(memory.refresh(atSignIn)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    first.dispose();
+
+    const beforeRestart = saved.value;
+    const second = new DevPhoneAuth({ backend: memory, persistence: saved });
+    await expect(new Promise((resolve) => second.onAuthStateChanged(resolve))).resolves.not.toBeNull();
+    expect(saved.value).not.toBe(beforeRestart);
+    await expect(second.getIdToken(true)).resolves.toEqual(expect.any(String));
+    second.dispose();
+
+    const stale = new DevPhoneAuth({ backend: memory, persistence: memoryPersistence(beforeRestart) });
+    await expect(new Promise((resolve) => stale.onAuthStateChanged(resolve))).resolves.toBeNull();
+  });
+
   test('dispose stops a scripted verification before it reports', async () => {
     const memory = new MemoryAuthBackend();
     const auth = new DevPhoneAuth({ backend: memory });

@@ -90,9 +90,11 @@ export class DevPhoneAuth implements PhoneAuth {
         this.session = {
           user: grant.user,
           idToken: grant.idToken,
-          refreshToken,
+          refreshToken: grant.refreshToken,
           expiresAt: Date.now() + grant.expiresIn * 1000,
         };
+        // The used refresh token is refused from now on; the next start needs the new one.
+        await this.persistence.save(grant.refreshToken).catch(() => undefined);
       }
     } catch {
       // A saved session the server no longer knows starts the app signed out.
@@ -166,8 +168,10 @@ export class DevPhoneAuth implements PhoneAuth {
       const grant = await this.backend.refresh(session.refreshToken);
       if (this.session === session) {
         session.idToken = grant.idToken;
+        session.refreshToken = grant.refreshToken;
         session.expiresAt = Date.now() + grant.expiresIn * 1000;
         session.user = grant.user;
+        void this.persistence?.save(grant.refreshToken).catch(() => undefined);
       }
       return grant.idToken;
     } catch (err) {

@@ -106,6 +106,22 @@ test.each([
     (h: Harness) => h.backend.failNext('verifyCode', 'auth/network-request-failed'),
     [['A network error has occurred, please try again.', '', ['OK']]],
   ],
+  [
+    "too many wrong codes for the number (in the app's words, not the server's)",
+    (h: Harness) =>
+      h.backend.failNext(
+        'verifyCode',
+        'auth/too-many-requests',
+        'Too many attempts. Try again in 60 minutes.',
+      ),
+    [
+      [
+        'App blocked all requests from this device for unusual activity for some time. Please try again later',
+        '',
+        ['OK'],
+      ],
+    ],
+  ],
 ])(
   '%s: overlay down, one alert, no GET_USER; the code can be typed again',
   async (_case, arrange, alerts) => {
