@@ -10,6 +10,7 @@ import { PERSIST_KEY } from '../state/persist';
 import type { RootState } from '../state/rootReducer';
 import { CountryTable } from '../theme';
 import { silenceLogger } from '../widgets/logger';
+import { EncodedStorage, INSTALLATION_ID_KEY } from '../widgets/utils';
 import { SplashScreen, STARTUP_DELAY_MS } from './SplashScreen';
 import type { AppScreenProps } from './screenTypes';
 import { disposeTestStores, makeTestStore, renderWithStore, type TestStore } from './testing/renderWithStore';
@@ -213,4 +214,21 @@ describe('version line', () => {
     expect(screen.getByTestId('splashVersion').props.children).toBe(line);
     view.unmount();
   });
+});
+
+test('the console hears whether the phone has its installation id, never the id', async () => {
+  const id = '6a1f3c2e-9b7d-4e05-8c11-2f4a6b8d0e13';
+  EncodedStorage.setItem(INSTALLATION_ID_KEY, id);
+  const lines: string[] = [];
+  const log = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  silenceLogger(false);
+  try {
+    answerConnection('none');
+    await showSplash();
+  } finally {
+    silenceLogger(true);
+    log.mockRestore();
+  }
+  expect(lines).toContain('Insatllation Id in Splash:  kept');
+  expect(lines.join('\n')).not.toContain(id);
 });

@@ -133,8 +133,9 @@ function Splash({ navigation }: AppScreenProps): React.JSX.Element {
     const unsubscribeConnection = watchConnection((isConnected) => dispatch(netInfoUpdate(isConnected)));
     const now = readSplashInputs(store.getState());
     if (now.isConnected) later(() => migrateThenStart(now));
+    // Whether the phone has its id, never the id itself: it names the phone to the push service.
     EncodedStorage.getItem(INSTALLATION_ID_KEY).then(
-      (installationId) => logger.log('Insatllation Id in Splash: ', installationId),
+      (installationId) => logger.log('Insatllation Id in Splash: ', installationId ? 'kept' : 'none'),
       () => undefined,
     );
 

@@ -1,19 +1,31 @@
-// The installation id: drawn once per installation and read back unchanged afterwards.
+// The installation id: drawn once per installation and read back unchanged afterwards. It names the
+// phone to the push service, so it comes from the cryptographic random source and is never guessable.
 import { EncodedStorage } from './EncodedStorage';
 
 export const INSTALLATION_ID_KEY = 'installationId';
 
-/** Four lower-case hex digits, each of the 65536 values equally likely. */
-export function randomHexGroup(): string {
-  // 65536..131071 is five hex digits starting with "1"; dropping it keeps the leading zeros.
-  return Math.floor(65536 * (1 + Math.random()))
-    .toString(16)
-    .substring(1);
+const ID_BYTES = 16;
+
+interface RandomSource {
+  getRandomValues(array: Uint8Array): Uint8Array;
+}
+
+function secureRandom(): RandomSource {
+  const source = (globalThis as { crypto?: Partial<RandomSource> }).crypto;
+  if (typeof source?.getRandomValues !== 'function') {
+    throw new Error('No secure random source for the installation id');
+  }
+  return source as RandomSource;
+}
+
+/** 16 bytes as 36 characters: groups of 8, 4, 4, 4 and 12 lower-case hex digits. */
+export function formatInstallationId(bytes: Uint8Array): string {
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 }
 
 function drawInstallationId(): string {
-  const g = Array.from({ length: 8 }, randomHexGroup);
-  return `${g[0]}${g[1]}-${g[2]}-${g[3]}-${g[4]}-${g[5]}${g[6]}${g[7]}`;
+  return formatInstallationId(secureRandom().getRandomValues(new Uint8Array(ID_BYTES)));
 }
 
 async function readOrDraw(): Promise<string> {
@@ -27,9 +39,12 @@ async function readOrDraw(): Promise<string> {
 // Shared by every caller of this run, so two tasks asking at once cannot draw two different ids.
 let current: Promise<string> | null = null;
 
-/** The installation id, made and stored on first use. */
+/** The installation id, made and stored on first use; a failed draw is tried again next time. */
 export function getInstallationId(): Promise<string> {
-  current ??= readOrDraw();
+  current ??= readOrDraw().catch((err: unknown) => {
+    current = null;
+    throw err;
+  });
   return current;
 }
 
