@@ -14,5 +14,5 @@ const { APP_KEY, registerApp } = await import('../src/shell/registerApp');
 registerApp();
 AppRegistry.runApplication(APP_KEY, {
   rootTag: document.getElementById('root'),
-  initialProps: { decryptKey: getLaunchKey() },
+  initialProps: { decryptKey: await getLaunchKey() },
 });
