@@ -81,7 +81,7 @@ describe('phone sign-in', () => {
     expect((await call<{ code: string }>('/__auth/verifyCode', body)).data.code).toBe('auth/session-expired');
   });
 
-  test('five wrong codes end the verification', async () => {
+  test('five wrong codes lock the number: then even the right code is refused', async () => {
     const sent = await call<{ verificationId: string }>('/__auth/sendCode', { phoneNumber: '+15555550159' });
     const code = await lastCode('+15555550159');
     const wrong = code === '111111' ? '222222' : '111111';
@@ -92,7 +92,7 @@ describe('phone sign-in', () => {
       verificationId: sent.data.verificationId,
       code,
     });
-    expect(reply.data.code).toBe('auth/session-expired');
+    expect(reply.data.code).toBe('auth/too-many-requests');
   });
 
   test.each([['12345'], ['5555550100'], ['+0123456789'], ['']])(

@@ -138,13 +138,18 @@ export class AuthService {
     // While the number is locked even the right code is refused, or the lock would not stop guessing.
     const locked = this.wrongCodes.waitMs(phoneNumber, now);
     if (locked > 0) return { ok: false, reason: 'too-many', waitMs: locked };
+    if (entry.attempts >= this.maxCodeAttempts) {
+      this.dropVerification(verificationId, entry);
+      return { ok: false, reason: 'expired' };
+    }
     const given = Buffer.from(code);
     const expected = Buffer.from(entry.code);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       entry.attempts += 1;
-      if (entry.attempts >= this.maxCodeAttempts) this.dropVerification(verificationId, entry);
+      // Kept while the number is locked, so every try meanwhile hears why; it expires long before.
       const waitMs = this.wrongCodes.record(phoneNumber, now);
       if (waitMs > 0) return { ok: false, reason: 'too-many', waitMs };
+      if (entry.attempts >= this.maxCodeAttempts) this.dropVerification(verificationId, entry);
       return { ok: false, reason: 'wrong-code' };
     }
     this.dropVerification(verificationId, entry);
