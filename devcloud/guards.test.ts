@@ -3,7 +3,7 @@
 // their owner's. The server goes by a clock the tests move, so lockouts end without waiting.
 import { defaultLimits, demoAccount } from './config';
 import type { DevCloudServer } from './server';
-import { signIn, startTestCloud, type Caller, type SignedIn } from './testSupport';
+import { signIn, startTestCloud, type Caller, type SignedIn } from './testing/testSupport';
 
 let server: DevCloudServer;
 let call: Caller;

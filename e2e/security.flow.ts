@@ -1,8 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEY_DATABASE, LAUNCH_KEY_LABEL, LAUNCH_KEY_STORAGE_KEY } from '../web/launchKey';
-import { appUrl, byLabel, cloudUrl, devControl, lastSmsCode, pressUntil, shot } from './support';
+import {
+  appUrl,
+  byLabel,
+  cloudUrl,
+  DEMO_NUMBER,
+  devControl,
+  lastSmsCode,
+  pressUntil,
+  shot,
+  signIn,
+} from './support';
 
-const DEMO = '+15555550100';
+const DEMO = `+1${DEMO_NUMBER}`;
 const HOME_MENU = 'homeMenuScreen';
 const WRONG_CODE_TEXT = 'The sms verification code used to create the phone auth credential is invalid.';
 const TOO_MANY_TEXT =
@@ -19,16 +29,14 @@ test.beforeEach(async () => {
 async function askForCode(page: Page): Promise<string> {
   await page.goto(appUrl());
   await pressUntil(page, 'link_loginHomeScreen', 'enterPhoneNumberScreen');
-  await byLabel(page, 'txt_new_phoneNumber').fill('5555550100');
+  await byLabel(page, 'txt_new_phoneNumber').fill(DEMO_NUMBER);
   await byLabel(page, 'btn_next').click();
   await expect(page.getByTestId('verifyPhoneNumberScreen')).toBeVisible();
   return lastSmsCode(DEMO);
 }
 
-async function signIn(page: Page): Promise<void> {
-  const code = await askForCode(page);
-  await byLabel(page, 'txt_verificationCode').fill(code);
-  await byLabel(page, 'btn_continue').click();
+async function signInHome(page: Page): Promise<void> {
+  await signIn(page);
   await expect(page.getByTestId(HOME_MENU)).toBeVisible({ timeout: 15000 });
 }
 
@@ -82,7 +90,7 @@ test("after sign-out the session's ID token is refused and this phone gets no mo
   const seenToken = page.waitForRequest(
     (r) => r.url().endsWith('/getAddress') && !!r.headers().authorization,
   );
-  await signIn(page);
+  await signInHome(page);
   const idToken = ((await seenToken).headers().authorization ?? '').replace(/^Bearer /, '');
   const getUser = () => fetch(`${cloudUrl}/getUser`, { headers: { Authorization: `Bearer ${idToken}` } });
   expect((await getUser()).status).toBe(200);
@@ -117,7 +125,7 @@ test("after sign-out the session's ID token is refused and this phone gets no mo
 test('the saved state opens after a reload with no key in localStorage; a profile with the plain key is moved over', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInHome(page);
   await shot(page, 'security-signed-in');
   let stored = await pageStorage(page);
   expect(stored.names).toEqual(expect.arrayContaining(['persist:root', 'norva.authSession']));
