@@ -1,9 +1,11 @@
 // The rules screens and background tasks share: pure functions and constants, free of React, the
 // phone's facilities, the store and the cloud. Schedules in UTC, PIN and QR acceptance and keyholder
 // numbers belong here too.
+export * from './alertLimits';
 export * from './deviceStatus';
 export * from './deviceTypes';
 export * from './hubSsid';
+export * from './keyholders';
 export * from './phone';
 export * from './temperature';
 export * from './time';

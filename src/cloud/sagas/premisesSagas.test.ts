@@ -278,6 +278,39 @@ describe('updateKeyholderSaga read-back', () => {
   });
 });
 
+describe('updateKeyholderSaga on the console', () => {
+  it('writes neither the cancel code nor the read-back body', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    silenceLogger(false);
+    try {
+      const readBack = {
+        addressId: 'a-1',
+        nameList: ['Read Back Name'],
+        phoneList: ['+4790000009'],
+        cancelCode: '7391',
+      };
+      const { store } = await start(
+        updateKeyholderSaga,
+        fakeCloudClient({
+          updateKeyHolder: okReply({ cancelCode: '7391' }),
+          getKeyHolder: okReply(readBack),
+        }),
+      );
+      store.dispatch(updateKeyHolder('a-1', ['Bo'], ['+4790000001'], '7391'));
+      await settle();
+      expectSequence(store, ['KEYHOLDER_UPDATE_SUCCESS']);
+    } finally {
+      silenceLogger(true);
+      spy.mockRestore();
+    }
+    expect(lines.some((line) => line.includes('getKeyHolder reply'))).toBe(true);
+    expect(lines.filter((line) => line.includes('7391') || line.includes('Read Back Name'))).toEqual([]);
+  });
+});
+
 describe('ActivateProfessionalMonitoringSaga answer', () => {
   it.each([
     [
@@ -287,6 +320,11 @@ describe('ActivateProfessionalMonitoringSaga answer', () => {
     ],
     ['an empty text', okReply(''), []],
     ['no body', okReply(null), []],
+    ['a record with a text message', okReply({ message: 'Activated.', id: 'x' }), ['Activated.']],
+    ['a record whose message is no text', okReply({ message: { code: 7 } }), []],
+    ['a record without a message', okReply({ vaEnabled: true }), []],
+    ['a number', okReply(42), []],
+    ['a list', okReply(['Activated.']), []],
   ])('with %s shows that many alerts and still refreshes and calls back', async (_case, reply, messages) => {
     const { store } = await start(
       ActivateProfessionalMonitoringSaga,

@@ -21,9 +21,19 @@ import {
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import type { CloudAddress } from '../../state/types';
+import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
 import { GENERIC_ERROR_TEXT } from '../errors';
-import { callback, cloudCall, loop, requestTask, runSteps, type Step, type TaskPair } from './runtime';
+import {
+  callback,
+  cloudCall,
+  errorMessage,
+  loop,
+  requestTask,
+  runSteps,
+  type Step,
+  type TaskPair,
+} from './runtime';
 
 type CreateAddressAction = ActionOfType<typeof ActionTypes.CREATE_ADDRESS>;
 type SaveAddressAction = ActionOfType<typeof ActionTypes.SAVE_ADDRESS>;
@@ -119,7 +129,7 @@ export function WeatherAlertSaga(api: CloudApiClient): TaskPair<WeatherAlertActi
 
 /**
  * KEYHOLDER_UPDATE: replaces the keyholders, sending the address's own cancel code back. The follow-up
- * read is only written to the console; the update's outcome is the answer.
+ * read changes nothing; its body (names, numbers and the cancel code) stays off the console too.
  */
 export function updateKeyholderSaga(api: CloudApiClient): TaskPair<KeyholderAction> {
   const settleThrown = 'updateKeyholderSaga error ';
@@ -138,24 +148,45 @@ export function updateKeyholderSaga(api: CloudApiClient): TaskPair<KeyholderActi
     yield* cloudCall(api, 'updateKeyholderSaga getKeyHolder', (client) => client.getKeyHolder(addressId), {
       tokenStep: false,
       settleThrown,
+      logReply: false,
     });
     yield put(updateKeyholderSuccess());
   }
   return { watcher: loop('updateKeyholderSaga', ActionTypes.KEYHOLDER_UPDATE, worker), worker };
 }
 
+/** The text of an activation answer worth showing: the answer itself or its `message`, when a text. */
+export function activationAnswerText(data: unknown): string | undefined {
+  const text =
+    data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as { message?: unknown }).message
+      : data;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
 /**
  * ACTIVATE_PROF_MONITORING: the cloud's answer text is shown as it is (without waiting for the alert to
- * close); no request action of its own, the callback alone reports.
+ * close); any other answer shows nothing. The addresses are refreshed and the callback called whatever
+ * became of the alert, so the screen never stays covered. No request action of its own.
  */
 export function ActivateProfessionalMonitoringSaga(api: CloudApiClient): TaskPair<ProMonitoringAction> {
+  const name = 'ActivateProfessionalMonitoringSaga';
   return requestTask<ProMonitoringAction, unknown>(api, ActionTypes.ACTIVATE_PROF_MONITORING, {
-    name: 'ActivateProfessionalMonitoringSaga',
+    name,
     settleThrown: 'ActivateProfessionalMonitoringSaga error ',
     send: (client, action) => client.activateProMonitoring(action.id ?? ''),
     ok: (data, action) => {
+      const text = activationAnswerText(data);
       const steps: Step[] = [];
-      if (typeof data === 'string' && data !== '') steps.push(() => showAlert('', data));
+      if (text !== undefined) {
+        steps.push(() => {
+          try {
+            showAlert('', text);
+          } catch (err) {
+            logger.log(`${name}: the answer could not be shown:`, errorMessage(err));
+          }
+        });
+      }
       return [...steps, getAddresses(), callback(action.success)];
     },
     failed: (error, action) => [callback(action.success, error)],

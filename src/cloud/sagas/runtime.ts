@@ -93,6 +93,8 @@ export interface CallOptions {
   tokenThrown?: string;
   /** Runs between the token step and the request, under the same guard (a read of the slices). */
   afterToken?: () => Generator<unknown, void, unknown>;
+  /** False: only the status of the reply reaches the console, not its body. */
+  logReply?: boolean;
 }
 
 /**
@@ -119,7 +121,8 @@ export function* cloudCall<T>(
     logger.log(requesting ? requestLabel : (options.tokenThrown ?? requestLabel), errorMessage(err));
     return { ok: false, error: GENERIC_ERROR_TEXT, response: THROWN_REPLY };
   }
-  logger.log(`${name} reply:`, response?.status ?? null, response?.data ?? null);
+  if (options.logReply === false) logger.log(`${name} reply:`, response?.status ?? null);
+  else logger.log(`${name} reply:`, response?.status ?? null, response?.data ?? null);
   if (response?.ok) return { ok: true, data: response.data, response };
   return { ok: false, error: getErrorFromResponse(response), response };
 }
