@@ -8,6 +8,7 @@ import { addressScreens } from '../screens/account/addressScreens';
 import { homeScreens } from '../screens/dashboard/homeScreens';
 import { deviceScreens } from '../screens/dashboard/deviceScreens';
 import { dashboardScreens } from '../screens/dashboard/dashboardScreens';
+import { alertScreens } from '../screens/alerts/alertScreens';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
@@ -20,6 +21,7 @@ export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComp
   ...homeScreens,
   ...deviceScreens,
   ...dashboardScreens,
+  ...alertScreens,
 };
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {

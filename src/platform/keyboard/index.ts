@@ -4,7 +4,17 @@ import { Keyboard } from 'react-native';
 
 export type KeyboardEventName = 'shown' | 'hidden';
 
-type Listener = () => void;
+/** What a listener hears: the keyboard's height in points once shown (0 when hidden or unknown). */
+export interface KeyboardInfo {
+  height: number;
+}
+
+type Listener = (info: KeyboardInfo) => void;
+
+function heightOf(event: unknown): number {
+  const height = (event as { endCoordinates?: { height?: unknown } } | undefined)?.endCoordinates?.height;
+  return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;
+}
 
 const TOOLKIT_EVENTS = { shown: 'keyboardDidShow', hidden: 'keyboardDidHide' } as const;
 
@@ -13,7 +23,9 @@ let dismissals = 0;
 
 /** Calls `listener` each time the keyboard is shown (or hidden); the returned function ends that. */
 export function addKeyboardListener(event: KeyboardEventName, listener: Listener): () => void {
-  const subscription = Keyboard.addListener(TOOLKIT_EVENTS[event], () => listener());
+  const subscription = Keyboard.addListener(TOOLKIT_EVENTS[event], (toolkitEvent: unknown) =>
+    listener({ height: event === 'shown' ? heightOf(toolkitEvent) : 0 }),
+  );
   injected[event].add(listener);
   let ended = false;
   return () => {
@@ -30,9 +42,9 @@ export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
 
-/** Test control: tells every listener of `event` that it happened. */
-export function emitKeyboardEvent(event: KeyboardEventName): void {
-  for (const listener of [...injected[event]]) listener();
+/** Test control: tells every listener of `event` that it happened (a shown keyboard of `height`). */
+export function emitKeyboardEvent(event: KeyboardEventName, height = 0): void {
+  for (const listener of [...injected[event]]) listener({ height: event === 'shown' ? height : 0 });
 }
 
 /** Test control: how many listeners of `event` are subscribed. */

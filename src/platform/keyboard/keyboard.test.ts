@@ -40,6 +40,20 @@ test('the toolkit’s keyboard events reach the listeners; its subscription ends
   toolkit.mockRestore();
 });
 
+test('a shown keyboard reports its height, from the toolkit or a test', () => {
+  const toolkit = jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: jest.fn() } as never);
+  const heights: number[] = [];
+  const end = addKeyboardListener('shown', ({ height }) => heights.push(height));
+  const fire = toolkit.mock.calls[0][1] as (event?: unknown) => void;
+  fire({ endCoordinates: { height: 291 } });
+  fire({ endCoordinates: { height: 'tall' } });
+  fire(undefined);
+  emitKeyboardEvent('shown', 300);
+  expect(heights).toEqual([291, 0, 0, 300]);
+  end();
+  toolkit.mockRestore();
+});
+
 test('dismissing asks the toolkit to close the keyboard and is counted', () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
   dismissKeyboard();

@@ -11,6 +11,8 @@ export const PERMISSIONS = {
   CAMERA: 'android.permission.CAMERA',
   IOS_LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
   IOS_CAMERA: 'ios.permission.CAMERA',
+  /** The app's own permission to receive push messages (Android). */
+  PUSH_MESSAGES: 'com.norva.smarthome.permission.C2D_MESSAGE',
 } as const;
 
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';

@@ -1,6 +1,7 @@
 // Test support: a real store (encrypted persistence into memory, no persistence timer) whose root task
 // notes every action and answers the requests a test scripts, holds or handles itself.
-import { call, put, takeEvery } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { call, fork, put, takeEvery } from 'redux-saga/effects';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppAction } from '../../state/actions';
@@ -19,6 +20,8 @@ export interface ScreenStoreOptions {
   script?: Readonly<Record<string, Responder>>;
   /** Handled at once, in the root task, for the listed types. */
   respond?: { types: readonly string[]; run(action: UnknownAction, store: AppStoreBundle['store']): void };
+  /** Real task watchers run beside the recorder (over a fake cloud client, say). */
+  tasks?: readonly Saga[];
 }
 
 export interface ScreenStore {
@@ -38,7 +41,7 @@ export interface ScreenStore {
 const open: AppStoreBundle[] = [];
 
 export function makeScreenStore(options: ScreenStoreOptions = {}): ScreenStore {
-  const { hold = [], script, respond } = options;
+  const { hold = [], script, respond, tasks = [] } = options;
   const actions: UnknownAction[] = [];
   const queues = new Map<string, UnknownAction[]>(hold.map((type) => [type, []]));
 
@@ -54,6 +57,7 @@ export function makeScreenStore(options: ScreenStoreOptions = {}): ScreenStore {
       actions.push(action);
       queues.get(action.type)?.push(action);
     });
+    for (const task of tasks) yield fork(task);
     if (script) yield takeEvery('*', answer);
     if (respond) {
       yield takeEvery([...respond.types], function* (action: UnknownAction) {

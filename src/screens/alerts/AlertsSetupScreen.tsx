@@ -1,0 +1,314 @@
+// A water detector's temperature and humidity alerts: a switch and a two-thumb range for each, saved
+// together to the device's cloud record. Temperatures show in the user's unit and go out in Celsius.
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { createSelector } from '@reduxjs/toolkit';
+
+import {
+  alertSettingsToSend,
+  humidityRangeText,
+  initialAlertState,
+  limitsDifferFromStored,
+  temperatureRangeText,
+  type AlertEditorState,
+} from '../../domain';
+import { t } from '../../i18n';
+import { showAlert } from '../../platform/alerts';
+import { takeBackButton } from '../../platform/backButton';
+import { HeaderBar } from '../../shell/HeaderBar';
+import { NavigationBridge } from '../../shell/NavigationBridge';
+import { Routes } from '../../shell/routes';
+import { recordNameOfRoute } from '../../shell/screenRecordNames';
+import type { AppScreenComponent, AppScreenProps, ScreenNavigationOptions } from '../../shell/screenTypes';
+import { updateComponentStatus, updateDevice } from '../../state/actions';
+import type { RootState } from '../../state/rootReducer';
+import {
+  selectDeviceList,
+  selectNewItemRouterKey,
+  selectSettings,
+  selectUpdateDevice,
+} from '../../state/selectors';
+import type { DeviceRecord } from '../../state/types';
+import { Colors, Fonts, Metrics, getEdition } from '../../theme';
+import { DualThumbSlider } from '../../widgets/DualThumbSlider';
+import { LIST_ROW_STYLE, ListRow } from '../../widgets/ListRow';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { DeviceInfoCard } from '../dashboard/DeviceInfoCard';
+import { readTextParam } from '../dashboard/routeParams';
+import { DESIRED_RANGE } from './alertTexts';
+
+const RECORD_NAME = recordNameOfRoute(Routes.EditAlerts) ?? 'AlertsSetupScreen';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { alignItems: 'center', paddingBottom: Metrics.doubleBaseMargin },
+  heading: {
+    ...Fonts.style.regular,
+    color: Colors.textBlack,
+    textAlign: 'center',
+    marginTop: Metrics.doubleBaseMargin,
+    marginHorizontal: Metrics.doubleBaseMargin,
+  },
+  block: {
+    width: 0.94 * Metrics.screenWidth,
+    marginTop: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderRadius: Metrics.buttonRadius,
+  },
+  blockRow: { ...LIST_ROW_STYLE, marginTop: 0, width: '100%' },
+  separator: { height: 1, backgroundColor: Colors.background, marginHorizontal: Metrics.baseMargin },
+  rangeLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.buttonPadding,
+    paddingTop: Metrics.baseMargin,
+  },
+  rangeLabel: { ...Fonts.style.regular, color: Colors.textGray },
+  rangeValue: { ...Fonts.style.regular, fontWeight: 'bold', color: Colors.textBlack },
+  offText: {
+    ...Fonts.style.regular,
+    color: Colors.textGray,
+    padding: Metrics.buttonPadding,
+  },
+  save: { marginTop: Metrics.doubleBaseMargin },
+});
+
+const selectDeviceById = createSelector(
+  [selectDeviceList, (_state: RootState, deviceId: string | undefined) => deviceId],
+  (devices, deviceId): DeviceRecord | undefined =>
+    deviceId === undefined ? undefined : devices.find((device) => device.objectId === deviceId),
+);
+
+interface RangeBlockProps {
+  title: string;
+  toggleLabel: string;
+  on: boolean;
+  onToggle: () => void;
+  rangeText: string;
+  offText: string;
+  slider: React.ReactNode;
+  testID: string;
+}
+
+function RangeBlock({
+  title,
+  toggleLabel,
+  on,
+  onToggle,
+  rangeText,
+  offText,
+  slider,
+  testID,
+}: RangeBlockProps) {
+  return (
+    <View style={styles.block} testID={testID}>
+      <ListRow
+        text={title}
+        noti
+        isChecked={on}
+        onPress={onToggle}
+        accessibilityLabel={toggleLabel}
+        style={styles.blockRow}
+      />
+      <View style={styles.separator} />
+      {on ? (
+        <View>
+          <View style={styles.rangeLine}>
+            <Text style={styles.rangeLabel}>{DESIRED_RANGE}</Text>
+            <Text style={styles.rangeValue} testID={`${testID}_range`}>
+              {rangeText}
+            </Text>
+          </View>
+          {slider}
+        </View>
+      ) : (
+        <Text style={styles.offText} testID={`${testID}_off`}>
+          {offText}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function AlertsSetup({ navigation, route }: AppScreenProps): React.JSX.Element {
+  const dispatch = useDispatch();
+  const deviceId = readTextParam(route.params, 'deviceId');
+  const prov = readTextParam(route.params, 'path') === 'prov';
+  const device = useSelector((state: RootState) => selectDeviceById(state, deviceId));
+  const { tempUnitsFahrenheit } = useSelector(selectSettings);
+  const store = useStore<RootState>();
+  const { updatingDevice } = useSelector(selectUpdateDevice);
+  const { componentKey } = useSelector(selectNewItemRouterKey);
+
+  // Built once; later changes of the record do not move what the user is editing.
+  const [form, setForm] = useState<AlertEditorState>(() =>
+    initialAlertState(device, tempUnitsFahrenheit, getEdition().clientId),
+  );
+
+  useEffect(() => {
+    dispatch(updateComponentStatus(RECORD_NAME));
+  }, [dispatch]);
+
+  // The hardware back button does nothing here.
+  useEffect(() => takeBackButton(() => true), []);
+
+  // Only a save of this screen ends in its alert or its going back. The end is the request flag falling,
+  // heard on every dispatch: a quick answer can set and clear it between two draws.
+  const [saving, setSaving] = useState(false);
+  const endWatch = useRef<(() => void) | null>(null);
+  useEffect(() => () => endWatch.current?.(), []);
+  const watchSave = useCallback(() => {
+    endWatch.current?.();
+    let was = selectUpdateDevice(store.getState()).updatingDevice;
+    const unsubscribe = store.subscribe(() => {
+      const now = selectUpdateDevice(store.getState());
+      const fell = was && !now.updatingDevice;
+      was = now.updatingDevice;
+      if (!fell) return;
+      unsubscribe();
+      endWatch.current = null;
+      setSaving(false);
+      if (typeof now.error === 'string' && now.error !== '') showAlert('', now.error);
+      else navigation.goBack();
+    });
+    endWatch.current = unsubscribe;
+  }, [navigation, store]);
+
+  const save = useCallback(() => {
+    if (!prov) {
+      setSaving(true);
+      watchSave();
+    }
+    dispatch(updateDevice(deviceId, { deviceSettings: alertSettingsToSend(form) }));
+    // The set-up flow closes at once, whatever the cloud answers.
+    if (prov && !NavigationBridge.goBack(componentKey || undefined)) navigation.goBack();
+  }, [componentKey, deviceId, dispatch, form, navigation, prov, watchSave]);
+
+  const back = useCallback(() => {
+    if (!limitsDifferFromStored(form, device)) {
+      navigation.goBack();
+      return;
+    }
+    showAlert(
+      t('reminder'),
+      t('back_without_save'),
+      [
+        { text: t('btn_save'), onPress: save },
+        { text: t('btn_dontSave'), onPress: () => navigation.goBack() },
+      ],
+      { cancelable: false },
+    );
+  }, [device, form, navigation, save]);
+
+  const latestBack = useRef(back);
+  useEffect(() => {
+    latestBack.current = back;
+  }, [back]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <HeaderBar
+          title={t('title_alert_setup')}
+          provSeq={prov}
+          onPress={() => latestBack.current()}
+          accessibilityLabelLeft="btn_back"
+          navigation={navigation}
+        />
+      ),
+    });
+  }, [navigation, prov]);
+
+  const toggleTemp = useCallback(() => setForm((f) => ({ ...f, tempAlert: !f.tempAlert })), []);
+  const toggleHum = useCallback(() => setForm((f) => ({ ...f, humAlert: !f.humAlert })), []);
+  const moveTemp = useCallback(([tl, th]: [number, number]) => setForm((f) => ({ ...f, tl, th })), []);
+  const moveHum = useCallback(([hl, hh]: [number, number]) => setForm((f) => ({ ...f, hl, hh })), []);
+
+  const tempSlider = useMemo(
+    () => (
+      <DualThumbSlider
+        minimumValue={form.tempSliderMin}
+        maximumValue={form.tempSliderMax}
+        low={form.tl}
+        high={form.th}
+        onValueChange={moveTemp}
+        testID="tempSlider"
+      />
+    ),
+    [form.tempSliderMin, form.tempSliderMax, form.tl, form.th, moveTemp],
+  );
+  const humSlider = useMemo(
+    () => (
+      <DualThumbSlider
+        minimumValue={form.humSliderMin}
+        maximumValue={form.humSliderMax}
+        low={form.hl}
+        high={form.hh}
+        onValueChange={moveHum}
+        testID="humSlider"
+      />
+    ),
+    [form.humSliderMin, form.humSliderMax, form.hl, form.hh, moveHum],
+  );
+
+  if (updatingDevice && saving) {
+    return (
+      <View style={styles.screen} testID="alertsSetupScreen">
+        <LoadingOverlay />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="alertsSetupScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{t('heading_alertSetup')}</Text>
+        <DeviceInfoCard deviceName={device?.name} deviceType={device?.deviceType ?? 'water'} />
+        <RangeBlock
+          title={t('sideHeading_tempAlert')}
+          toggleLabel="tempAlert"
+          on={form.tempAlert}
+          onToggle={toggleTemp}
+          rangeText={temperatureRangeText(form.tl, form.th, form.tempUnitsFahrenheit)}
+          offText={t('lbl_tempAlertOff')}
+          slider={tempSlider}
+          testID="tempAlertBlock"
+        />
+        <RangeBlock
+          title={t('sideHeading_humAlert')}
+          toggleLabel="humAlert"
+          on={form.humAlert}
+          onToggle={toggleHum}
+          rangeText={humidityRangeText(form.hl, form.hh)}
+          offText={t('lbl_humAlertOff')}
+          slider={humSlider}
+          testID="humAlertBlock"
+        />
+        <PrimaryButton
+          text={t('btn_save')}
+          onPress={save}
+          accessibilityLabel="btn_save"
+          style={styles.save}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const headerOptions: ScreenNavigationOptions = ({ navigation, route }) => ({
+  header: () => (
+    <HeaderBar
+      title={t('title_alert_setup')}
+      provSeq={readTextParam(route.params, 'path') === 'prov'}
+      onPress={() => navigation.goBack()}
+      accessibilityLabelLeft="btn_back"
+      navigation={navigation}
+    />
+  ),
+});
+
+/** The temperature and humidity alerts of the water detector `deviceId`; `path` "prov" within set-up. */
+export const AlertsSetupScreen: AppScreenComponent = Object.assign(AlertsSetup, {
+  navigationOptions: headerOptions,
+});
