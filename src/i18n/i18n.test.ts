@@ -47,11 +47,11 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  test('English holds 786 keys, Norwegian 723 of them, French 26', () => {
-    expect(enKeys).toHaveLength(786);
-    expect(Object.keys(no)).toHaveLength(723);
+  test('English holds 787 keys, Norwegian 724 of them, French 27', () => {
+    expect(enKeys).toHaveLength(787);
+    expect(Object.keys(no)).toHaveLength(724);
     expect(Object.keys(no).filter((k) => !(k in en))).toEqual([]);
-    expect(Object.keys(frenchTable)).toHaveLength(26);
+    expect(Object.keys(frenchTable)).toHaveLength(27);
     expect(Object.keys(frenchTable).filter((k) => !(k in en))).toEqual([]);
     // The starter entries open the table and are all French too.
     expect(enKeys.slice(0, 23)).toEqual(expect.arrayContaining(STARTERS));
@@ -61,6 +61,7 @@ describe('the tables', () => {
         'link_termsConditions',
         'placeholder_password',
         'placeholder_phoneNumber',
+        'alertMsg_keyholderIncomplete',
       ]),
     );
   });
@@ -71,7 +72,7 @@ describe('the tables', () => {
     ['txt_', 108],
     ['lbl_', 96],
     ['bullet_', 71],
-    ['alertMsg_', 51],
+    ['alertMsg_', 52],
     ['title_', 47],
     ['link_', 38],
     ['alertTitle_', 27],

@@ -9,6 +9,7 @@ import { homeScreens } from '../screens/dashboard/homeScreens';
 import { deviceScreens } from '../screens/dashboard/deviceScreens';
 import { dashboardScreens } from '../screens/dashboard/dashboardScreens';
 import { alertScreens } from '../screens/alerts/alertScreens';
+import { peopleScreens } from '../screens/people/peopleScreens';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
@@ -22,6 +23,7 @@ export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComp
   ...deviceScreens,
   ...dashboardScreens,
   ...alertScreens,
+  ...peopleScreens,
 };
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {

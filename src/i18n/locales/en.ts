@@ -709,6 +709,7 @@ export function englishTable({
       'Your smoke alarm is more than 10 years old. Most manufacturers recommend replacing such alarms',
     error_invalid_phone_msg: 'Please enter a valid phone number',
     error_reminderPush: 'There was an error setting reminder push. Please try again',
+    alertMsg_keyholderIncomplete: 'Please enter both a name and a mobile number',
     error_addingHeyholder: 'There has been an error trying to add emergency contacts. Please try again later',
     error_nickname: 'Please enter a nickname',
     error_savingAlarmInfo: 'There was an error saving the alarm information. Please try again',

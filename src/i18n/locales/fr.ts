@@ -1,7 +1,7 @@
 import type { TranslationTable } from './types';
 
-// The French table holds only the starter entries and three sign-in texts; everything else falls back to
-// English.
+// The French table holds only the starter entries, three sign-in texts and the keyholder row check;
+// everything else falls back to English.
 export const frenchTable: TranslationTable = {
   // Entries of the starter template; only `cancel` is looked up.
   cancel: 'Annuler',
@@ -30,4 +30,5 @@ export const frenchTable: TranslationTable = {
   link_termsConditions: 'Conditions générales',
   placeholder_password: 'Mot de passe',
   placeholder_phoneNumber: 'Numéro de téléphone',
+  alertMsg_keyholderIncomplete: 'Veuillez saisir un nom et un numéro de mobile',
 };

@@ -640,6 +640,7 @@ export function norwegianTable({
       'Røykvarsleren din er mer enn 10 år gammel. De fleste produsenter anbefaler å bytte slike varslere',
     error_invalid_phone_msg: 'Skriv inn et gyldig telefonnummer',
     error_reminderPush: 'Det oppstod en feil da påminnelsen skulle settes. Prøv igjen',
+    alertMsg_keyholderIncomplete: 'Skriv inn både et navn og et mobilnummer',
     error_addingHeyholder: 'Det oppstod en feil da nødkontaktene skulle legges til. Prøv igjen senere',
     error_nickname: 'Skriv inn et kallenavn',
     error_savingAlarmInfo: 'Det oppstod en feil da alarminformasjonen skulle lagres. Prøv igjen',
