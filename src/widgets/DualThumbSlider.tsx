@@ -25,7 +25,7 @@ export const SLIDER_WIDTH = Metrics.screenWidth - 60;
 const THUMB_SIZE = 24;
 
 const styles = StyleSheet.create({
-  holder: { alignSelf: 'center', paddingVertical: Metrics.smallMargin },
+  holder: { alignSelf: 'center', paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
   thumb: { borderWidth: 1, borderColor: Colors.blue_button, backgroundColor: Colors.white },
 });
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AddressRecord } from '../../state/types';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { TextButton } from '../../widgets/TextButton';
 import { ActivationTexts, CONFIRM_ROWS } from './keyholderTexts';
 
 const styles = StyleSheet.create({
@@ -33,7 +34,16 @@ const styles = StyleSheet.create({
   label: { ...Fonts.style.regular, color: Colors.textGray, marginRight: Metrics.baseMargin },
   value: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1, textAlign: 'right' },
   buttons: { marginTop: Metrics.baseMargin },
-  edit: { backgroundColor: Colors.gray_button_outline },
+  edit: {
+    width: 0.94 * Metrics.screenWidth,
+    marginTop: Metrics.baseMargin,
+    padding: Metrics.buttonPadding,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.blue_button,
+    borderRadius: Metrics.buttonRadius,
+  },
+  editText: { ...Fonts.style.regular, color: Colors.blue_button },
 });
 
 export interface AddressConfirmationProps {
@@ -61,11 +71,12 @@ export function AddressConfirmation({
         ))}
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton
+        <TextButton
           text={ActivationTexts.edit}
           onPress={onEdit}
           accessibilityLabel="btn_edit"
           style={styles.edit}
+          textStyle={styles.editText}
         />
         <PrimaryButton text={ActivationTexts.confirm} onPress={onConfirm} accessibilityLabel="btn_confirm" />
       </View>

@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
   head: { ...Fonts.style.medium, fontWeight: 'bold', color: Colors.textGray, width: FIELD_WIDTH },
   row: { width: 0.94 * Metrics.screenWidth, flexDirection: 'row', justifyContent: 'space-between' },
   field: { width: FIELD_WIDTH },
+  // A full-length name or number fits its half of the row.
+  input: { fontSize: Fonts.size.medium, paddingLeft: Metrics.smallMargin, paddingRight: Metrics.smallMargin },
 });
 
 export function KeyholderForm({
@@ -110,6 +112,7 @@ export function KeyholderForm({
         <View style={styles.row}>
           <TextField
             style={styles.field}
+            textInputStyle={styles.input}
             value={row?.name ?? ''}
             onChangeText={(text) => onChange(item.index, 'name', text)}
             maxLength={KEYHOLDER_NAME_MAX_LENGTH}
@@ -117,6 +120,7 @@ export function KeyholderForm({
           />
           <TextField
             style={styles.field}
+            textInputStyle={styles.input}
             value={row?.phone ?? ''}
             onChangeText={(text) => onChange(item.index, 'phone', text)}
             keyboardType="numeric"
