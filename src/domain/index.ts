@@ -7,6 +7,8 @@ export * from './deviceTypes';
 export * from './hubSsid';
 export * from './keyholders';
 export * from './phone';
+export * from './scanList';
+export * from './setupDevice';
 export * from './temperature';
 export * from './time';
 export * from './validators';

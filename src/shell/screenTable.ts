@@ -10,6 +10,7 @@ import { deviceScreens } from '../screens/dashboard/deviceScreens';
 import { dashboardScreens } from '../screens/dashboard/dashboardScreens';
 import { alertScreens } from '../screens/alerts/alertScreens';
 import { peopleScreens } from '../screens/people/peopleScreens';
+import { setupScreens } from '../screens/setup/setupScreens';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
@@ -24,6 +25,7 @@ export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComp
   ...dashboardScreens,
   ...alertScreens,
   ...peopleScreens,
+  ...setupScreens,
 };
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {

@@ -1,5 +1,6 @@
 // Record types that travel in actions and live in the slices.
 // Records that come from the cloud keep any further fields the cloud sends.
+import type { ScanListEntry } from '../domain/scanList';
 
 export type ProvisionStep = 'initial' | 'chirping' | 'polling' | 'success' | 'failure';
 export type TutorialName = 'connectBase' | 'connectToWifi' | 'setupPIN' | 'changeName';
@@ -325,8 +326,8 @@ export interface AlarmModel {
   [field: string]: unknown;
 }
 
-/** One Wi-Fi network as a device reports it: [ssid, rssi dBm, security code]. */
-export type ScanListEntry = [string, number, number];
+/** One Wi-Fi network as a device reports it: [ssid, rssi dBm or null when unknown, security code]. */
+export type { ScanListEntry } from '../domain/scanList';
 
 export type PinKind = 'Owner' | 'Guest' | 'Hostage';
 

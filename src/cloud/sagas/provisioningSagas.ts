@@ -4,6 +4,7 @@
 import type { Task } from 'redux-saga';
 import { all, call, cancel, cancelled, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
+import { isSetupDeviceType } from '../../domain';
 import { t } from '../../i18n';
 import { SoundService, type ProvisioningAudio, type Sound } from '../../platform/sound';
 import { getDeviceStatus } from '../../domain';
@@ -15,12 +16,14 @@ import {
   getDeviceReset,
   getDeviceSuccess,
   provisionAttemptComplete,
+  updateDevice,
   updateTimerCountdown,
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import { selectConfig, selectCreateDevice } from '../../state/selectors';
+import { initialCreateDevice } from '../../state/slices/provisioning';
 import type { CloudDevice, ConfigRecord, CreateDeviceState } from '../../state/types';
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
@@ -79,6 +82,30 @@ export function isFreshProvisioningRecord(record: unknown, deviceId: string | nu
   const seconds = device.lastEventTime?._seconds;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return false;
   return now - seconds * 1000 <= FRESH_EVENT_MS;
+}
+
+/**
+ * What the set-up chose for the new device: the location recorded and the name typed or picked (the
+ * record's start name means none was). Nothing for a set-up that chooses none, such as a hub's.
+ */
+export function setupNamingOf(record: CreateDeviceState): { location?: string; name?: string } | null {
+  if (!isSetupDeviceType(record.deviceType)) return null;
+  const naming: { location?: string; name?: string } = {};
+  if (typeof record.location === 'string') naming.location = record.location;
+  if (typeof record.name === 'string' && record.name !== initialCreateDevice.name) naming.name = record.name;
+  return Object.keys(naming).length > 0 ? naming : null;
+}
+
+/** Once the new device is online, its record takes the location and name chosen during the set-up. */
+function* SendSetupNaming(): Generator<unknown, void, unknown> {
+  const record = (yield select(selectCreateDevice)) as CreateDeviceState;
+  const naming = setupNamingOf(record);
+  if (!record.deviceId || !naming) return;
+  yield put(
+    updateDevice(record.deviceId, naming, (error) => {
+      if (error) logger.log('ProvisionDeviceSaga: the chosen location and name were not saved:', error);
+    }),
+  );
 }
 
 /** Publishes `from` at once, then one less every second down to 0. */
@@ -208,6 +235,7 @@ export function* PollProvisionStatus(api: CloudApiClient): Generator<unknown, vo
       yield delay(POLL_CYCLE_MS);
     }
     yield put(changeProvisionStep(fresh ? 'success' : 'failure'));
+    if (fresh) yield call(SendSetupNaming);
   } finally {
     if (countdown) yield cancel(countdown);
   }

@@ -1,0 +1,31 @@
+import React, { useState } from 'react';
+
+import { t } from '../../i18n';
+import { PlainTextInput } from '../../widgets/PlainTextInput';
+import { EntryForm, FormHeading, entryFormStyles } from './EntryForm';
+import { filledOrAlert, handOn } from './formRules';
+
+export interface LocationFormProps {
+  onContinue(location: string): void;
+}
+
+/** A room typed by hand, beside the grids; the keyboard's Done key submits. */
+export function CustomLocationForm({ onContinue }: LocationFormProps): React.JSX.Element {
+  const [location, setLocation] = useState('');
+  const submit = () => {
+    if (filledOrAlert([location], 'alertMsg_noLocation')) handOn(() => onContinue(location));
+  };
+  return (
+    <EntryForm button="text" onContinue={submit} testID="customLocationForm">
+      <FormHeading text={t('sideHeading_customLocation')} />
+      <PlainTextInput
+        value={location}
+        onChangeText={setLocation}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        style={entryFormStyles.plainInput}
+        accessibilityLabel="txt_customLocation"
+      />
+    </EntryForm>
+  );
+}

@@ -1,0 +1,37 @@
+import React, { useState } from 'react';
+
+import { PlainTextInput } from '../../widgets/PlainTextInput';
+import { EntryForm, FormHeading, entryFormStyles } from './EntryForm';
+import { customNameHeading, filledOrAlert, handOn } from './formRules';
+
+export interface NameFormProps {
+  deviceType?: string | null;
+  /** Taken once, when the form opens. */
+  initialName?: string;
+  onContinue(name: string): void;
+}
+
+/** A name typed by hand in place of a room's names; the keyboard's Done key submits. */
+export function CustomNameForm({
+  deviceType,
+  initialName = '',
+  onContinue,
+}: NameFormProps): React.JSX.Element {
+  const [name, setName] = useState(initialName);
+  const submit = () => {
+    if (filledOrAlert([name], 'alertMsg_noName')) handOn(() => onContinue(name));
+  };
+  return (
+    <EntryForm button="text" onContinue={submit} testID="customNameForm">
+      <FormHeading text={customNameHeading(deviceType, ['Battery'])} />
+      <PlainTextInput
+        value={name}
+        onChangeText={setName}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        style={entryFormStyles.plainInput}
+        accessibilityLabel="txt_customName"
+      />
+    </EntryForm>
+  );
+}

@@ -1,0 +1,22 @@
+// The device set-up screens built so far, by the screen names of the route table.
+import type { ScreenName } from '../../shell/routes';
+import type { AppScreenComponent } from '../../shell/screenTypes';
+import { DeviceCustomLocation } from './DeviceCustomLocation';
+import { DeviceCustomName } from './DeviceCustomName';
+import { DeviceName } from './DeviceName';
+import { EditCustomLocation } from './EditCustomLocation';
+import { EditDeviceLocation } from './EditDeviceLocation';
+import { EditDeviceName } from './EditDeviceName';
+import { NewItem } from './NewItem';
+import { SelectWiFi } from './SelectWiFi';
+
+export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
+  EditDeviceLocation,
+  EditCustomLocation,
+  EditDeviceName,
+  DeviceCustomLocation,
+  DeviceName,
+  DeviceCustomName,
+  SelectWiFi,
+  NewItem,
+};
