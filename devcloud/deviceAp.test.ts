@@ -60,6 +60,18 @@ describe('scan', () => {
     expect((log as unknown[]).every((code) => typeof code === 'number')).toBe(true);
   });
 
+  test('a device set to answer badly gives a scanList that is not a list until it is set right or reset', async () => {
+    expect((await call('/__dev/ap', { malformedScan: true })).data).toMatchObject({ malformedScan: true });
+    const bad = await scan();
+    expect(Array.isArray(bad.scanList)).toBe(false);
+    expect(typeof bad.log).toBe('string');
+    await call('/__dev/ap', { malformedScan: false });
+    expect(Array.isArray((await scan()).scanList)).toBe(true);
+    await call('/__dev/ap', { malformedScan: true });
+    await call('/__dev/reset', {});
+    expect(Array.isArray((await scan()).scanList)).toBe(true);
+  });
+
   test.each([
     ['the probe form', '0x00005355'],
     ['the United Kingdom', '16967'],

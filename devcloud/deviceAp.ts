@@ -66,9 +66,12 @@ export class DeviceAccessPoint {
   passwords = new Map<string, string>();
   /** The last provisioning sound it decoded. */
   heard: HeardProvisioning | null = null;
+  /** While set, a scan is answered with a `scanList` that is not a list, as a confused device might. */
+  malformedScan = false;
 
   reset(): void {
     this.heard = null;
+    this.malformedScan = false;
     this.deviceId = null;
     this.scanList = defaultScanList.map((row) => [...row] as ScanRow);
     this.log = [apLogCodes.booted];

@@ -152,9 +152,12 @@ function accessPoint(ctx: RouteContext): unknown {
     }
   }
   if (optBool(body, 'clearLog')) app.ap.log = [1];
+  const malformed = optBool(body, 'malformedScan');
+  if (typeof malformed === 'boolean') app.ap.malformedScan = malformed;
   return {
     deviceId: app.ap.deviceId,
     networks: app.ap.scanList,
+    malformedScan: app.ap.malformedScan,
     provisionDelayMs: app.timing.provisionDelayMs,
     log: app.ap.log,
   };

@@ -37,7 +37,9 @@ function accessPoint(ctx: RouteContext): unknown {
 
   if (cmd === 'scan') {
     app.ap.note(apLogCodes.scanned);
-    return { scanList: app.ap.scanList.map((row) => [...row]), log: JSON.stringify(app.ap.log) };
+    const log = JSON.stringify(app.ap.log);
+    if (app.ap.malformedScan) return { scanList: app.ap.scanList.map((row) => row[0]).join(','), log };
+    return { scanList: app.ap.scanList.map((row) => [...row]), log };
   }
 
   const ssid = reqString(body, 'ssid', { max: 32 });

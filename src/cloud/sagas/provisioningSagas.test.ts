@@ -18,6 +18,7 @@ import { Actions } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import type { CloudDevice } from '../../state/types';
 import { silenceLogger } from '../../widgets/logger';
+import { UpdateDeviceSaga } from './deviceSagas';
 import {
   ChirpStep,
   isFreshProvisioningRecord,
@@ -308,6 +309,86 @@ describe('access-point path', () => {
     store.dispatch(Actions.cancelProvisioning());
     await jest.advanceTimersByTimeAsync(1000);
     expect(store.types()).toEqual([ActionTypes.PROVISION_CANCEL]);
+  });
+});
+
+describe('the location and name chosen during the set-up', () => {
+  function setUpNamed(naming: SlicePatch['createDevice']) {
+    installFakeAuth(TOKEN);
+    const api = fakeCloudClient({ getDevice: okReply(record('pr', 5)) });
+    const store = recordingStore(
+      function* root() {
+        yield all([
+          fork(ProvisionDeviceSaga(api).watcher),
+          fork(latest('StartTimerSaga', ActionTypes.START_TIMER, StartTimerSaga)),
+          fork(UpdateDeviceSaga(api).watcher),
+        ]);
+      },
+      { createDevice: { ...apPolling.createDevice, ...naming } },
+    );
+    rec = store;
+    return { api, store };
+  }
+
+  test.each<[string, SlicePatch['createDevice'], Record<string, string> | null]>([
+    [
+      'a water detector named from the grids',
+      { deviceType: 'Water', location: 'Basement', name: 'Water Heater' },
+      { location: 'Basement', name: 'Water Heater' },
+    ],
+    [
+      'a garage sensor',
+      { deviceType: 'Garage', location: 'Garage', name: 'Side Door' },
+      { location: 'Garage', name: 'Side Door' },
+    ],
+    [
+      'a smart battery given only a name',
+      { deviceType: 'Battery', location: null, name: 'Hall Smoke' },
+      { name: 'Hall Smoke' },
+    ],
+    [
+      'a set-up that recorded only a room',
+      { deviceType: 'Water', location: 'Attic', name: 'Hubrix' },
+      { location: 'Attic' },
+    ],
+    ['a set-up that chose neither', { deviceType: 'Water', location: null, name: 'Hubrix' }, null],
+    [
+      "a hub's Wi-Fi set-up, which chooses neither",
+      { deviceType: null, location: 'Kitchen', name: 'Hubrix' },
+      null,
+    ],
+  ])('%s: the device record is updated once it is online', async (_case, naming, sent) => {
+    const { api, store } = setUpNamed(naming);
+    startApPoll(store);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(steps(store)).toEqual(['polling', 'success']);
+    expect(api.callsOf('updateDevice').map((c) => c.args)).toEqual(sent ? [[HUB, sent]] : []);
+    if (sent) {
+      const types = store.types();
+      expect(types.indexOf(ActionTypes.DEVICE_UPDATE)).toBeGreaterThan(
+        types.lastIndexOf(ActionTypes.PROVISION_STEP_CHANGE),
+      );
+      expect(store.ofType(ActionTypes.DEVICE_UPDATE_SUCCESS)).toHaveLength(1);
+    }
+  });
+
+  test('a run that fails sends nothing, and a refused update is only noted', async () => {
+    const failing = setUpNamed({ deviceType: 'Water', location: 'Basement', name: 'Water Heater' });
+    failing.api.answer('getDevice', okReply(record('ch', 3600)));
+    startApPoll(failing.store);
+    await jest.advanceTimersByTimeAsync(32000);
+    expect(steps(failing.store)).toEqual(['polling', 'failure']);
+    expect(failing.api.callsOf('updateDevice')).toEqual([]);
+    failing.store.dispose();
+
+    const refused = setUpNamed({ deviceType: 'Battery', location: 'Hallway', name: 'Hall Smoke' });
+    refused.api.answer('updateDevice', refusal('Device not found'));
+    startApPoll(refused.store);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(steps(refused.store)).toEqual(['polling', 'success']);
+    expect(refused.store.ofType(ActionTypes.DEVICE_UPDATE_FAILURE)).toMatchObject([
+      { error: 'Device not found' },
+    ]);
   });
 });
 

@@ -1,0 +1,188 @@
+// Test support for the set-up screens: the app's navigator with these screens in place (every other route
+// on the placeholder), the alert host, and a real store whose root task notes every action and runs the
+// real device-update task against a fake cloud.
+import '../../../shell/testing/navigationNatives';
+import '../../../shell/testing/iconFonts';
+
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { fork, takeEvery } from 'redux-saga/effects';
+
+import { UpdateDeviceSaga } from '../../../cloud/sagas/deviceSagas';
+import { setAuthService } from '../../../cloud/sagas/runtime';
+import { fakeCloudClient, installFakeAuth, type FakeCloudClient } from '../../../cloud/testing/sagaTesting';
+import { clearAlerts, pressAlertButton } from '../../../platform/alerts';
+import { resetDeviceAccessPoint } from '../../../platform/deviceAp';
+import { resetGeolocation } from '../../../platform/geolocation';
+import { resetNativeModules } from '../../../platform/natives';
+import { resetPermissions } from '../../../platform/permissions';
+import { resetPhoneProfile } from '../../../platform/profile';
+import { clearOpenedSettingsPages } from '../../../platform/settingsOpener';
+import { resetWifi } from '../../../platform/wifi';
+import {
+  advance,
+  eachScreenTest,
+  flush as flushRounds,
+  navigateTo,
+  pressTopmost,
+  renderScreens,
+  shownStack,
+  topmostByLabel,
+} from '../../../shell/testing/screenHarness';
+import { fetchDevicesSuccess } from '../../../state/actions';
+import type { AppAction } from '../../../state/actions';
+import { createAppStore, type AppStoreBundle } from '../../../state/store';
+import { memoryStorage, randomLaunchKey } from '../../../state/testing/testSupport';
+import type { CloudDevice } from '../../../state/types';
+import { resetSettings } from '../../../theme/settings';
+import { resetTapGuard, TAP_GUARD_MS } from '../tapGuard';
+
+export { alertTuples as shownAlerts } from '../../../shell/testing/screenHarness';
+
+jest.mock('../../../shell/screenTable', () =>
+  jest
+    .requireActual('../../../shell/testing/screenTableMock')
+    .mockScreenTable({ ...jest.requireActual('../setupScreens').setupScreens }),
+);
+
+export interface SetupHarness {
+  store: AppStoreBundle['store'];
+  /** The fake cloud behind the device-update task; every operation answers ok unless told otherwise. */
+  api: FakeCloudClient;
+  /** The actions of one type so far, oldest first. */
+  sent(type: string): (UnknownAction & Record<string, unknown>)[];
+  types(): string[];
+  dispatch(action: AppAction): Promise<void>;
+}
+
+let bundle: AppStoreBundle | null = null;
+
+/** Renders the navigator and the alert host over a fresh store holding `devices`, and shows the main stack. */
+export async function startSetupHarness(devices: CloudDevice[] = []): Promise<SetupHarness> {
+  installFakeAuth('tok-setup');
+  const api = fakeCloudClient();
+  const actions: UnknownAction[] = [];
+  function* rootSaga() {
+    yield takeEvery('*', (action: UnknownAction) => {
+      actions.push(action);
+    });
+    yield fork(UpdateDeviceSaga(api).watcher);
+  }
+  bundle = createAppStore(randomLaunchKey(), { storage: memoryStorage(), persistTimeout: 0, rootSaga });
+  const { store } = bundle;
+  if (devices.length > 0) store.dispatch(fetchDevicesSuccess(devices));
+  renderScreens({ store });
+  await flush();
+  await go('HomePage');
+  return {
+    store,
+    api,
+    sent: (type) =>
+      actions.filter((action) => action.type === type) as (UnknownAction & Record<string, unknown>)[],
+    types: () => actions.map((action) => action.type),
+    dispatch: async (action) => {
+      await act(async () => {
+        store.dispatch(action);
+      });
+      await flush();
+    },
+  };
+}
+
+export async function flush(): Promise<void> {
+  await flushRounds(10);
+}
+
+/** Navigates from outside the screens, as an opener would. */
+export async function go(route: string, params?: object): Promise<void> {
+  await navigateTo(route, params);
+  await flush();
+}
+
+export async function press(label: string): Promise<void> {
+  await pressTopmost(label);
+  await flush();
+}
+
+/** Presses a button of the alert on top. */
+export async function pressAlert(text: string): Promise<void> {
+  await act(async () => {
+    pressAlertButton(text);
+  });
+  await flush();
+}
+
+/** Taps a tile of a grid, then lets the grids' tap guard lift. */
+export async function pressTile(label: string): Promise<void> {
+  await press(label);
+  await advance(TAP_GUARD_MS);
+}
+
+export async function type(label: string, text: string): Promise<void> {
+  const target = topmostByLabel(label);
+  await act(async () => fireEvent.changeText(target, text));
+}
+
+/** The keyboard's Done key in the field. */
+export async function submit(label: string): Promise<void> {
+  const target = topmostByLabel(label);
+  await act(async () => fireEvent(target, 'submitEditing'));
+  await flush();
+}
+
+/** The value a field shows. */
+export function fieldValue(label: string): unknown {
+  return topmostByLabel(label).props.value;
+}
+
+/** The routes of the shown stack, bottom first. */
+export function stackRoutes(): string[] {
+  return shownStack()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The top route of the shown stack and its params. */
+export function topRoute(): { name: string; key: string; params?: object } {
+  const stack = shownStack();
+  const route = stack?.routes[stack.index];
+  if (!route) throw new Error('no stack is shown');
+  return { name: route.name, key: route.key, params: route.params as object | undefined };
+}
+
+/** The heading and the tile captions of the grid on top (screens below stay mounted), in reading order. */
+export function topGrid(): { heading: string; tiles: string[] } {
+  const grids = screen.queryAllByTestId(/^(roomGrid|nameGrid)$/);
+  const grid = grids[grids.length - 1];
+  if (!grid) throw new Error('no grid is shown');
+  const texts = within(grid)
+    .UNSAFE_queryAllByType(Text)
+    .map((node) => String(node.props.children));
+  return { heading: texts[0], tiles: texts.slice(1) };
+}
+
+export function overlayShown(): boolean {
+  return screen.queryAllByTestId('loadingOverlay').length > 0;
+}
+
+/** Resets everything the screens and the harness share between tests. */
+export function endSetupHarness(): void {
+  cleanup();
+  bundle?.dispose();
+  bundle = null;
+  clearAlerts();
+  resetTapGuard();
+  resetDeviceAccessPoint();
+  resetPhoneProfile();
+  resetPermissions();
+  resetGeolocation();
+  resetWifi();
+  resetNativeModules();
+  clearOpenedSettingsPages();
+  resetSettings();
+  setAuthService(null);
+}
+
+/** The usual life of a test file: a quiet logger, fake timers, and the harness ended after each test. */
+export function setupEachTest(): void {
+  eachScreenTest(endSetupHarness);
+}
