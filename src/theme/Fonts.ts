@@ -3,13 +3,9 @@ import type { PhoneOS } from '../platform/profile';
 import type { ColorTable } from './Colors';
 import type { Normalize } from './ScreenScaler';
 
-// "Rubik_Medium" is asked for by name; where the app does not bundle it the platform falls back to its own.
-export const FontFamilies = {
-  base: 'helvetica',
-  bold: 'Rubik_Medium',
-  emphasis: 'Rubik_Medium',
-  medium: 'helvetica',
-} as const;
+import { FontFamilies } from './FontFamilies';
+
+export { FontFamilies };
 
 export function buildFonts(colors: ColorTable, n: Normalize, os: PhoneOS) {
   const type = FontFamilies;
@@ -56,7 +52,7 @@ export function buildFonts(colors: ColorTable, n: Normalize, os: PhoneOS) {
     title: { fontFamily: type.medium, fontSize: size.medium, fontWeight: 'bold' },
     sub_title: { fontFamily: type.medium, fontSize: size.sub_title },
   } satisfies Record<string, TextStyle>;
-  const font = { bigText: 'Rubik_Medium' } as const;
+  const font = { bigText: FontFamilies.bold } as const;
   return { type, size, style, font };
 }
 
