@@ -1,18 +1,26 @@
-import { applyHostLaunch } from './hostLaunch';
 import { applyHostSettings } from './hostSettings';
-import { registerIconFonts } from './iconFonts';
-import { getLaunchKey } from './launchKey';
 
-applyHostSettings(window.location.search, import.meta.env as Record<string, string | undefined>);
-applyHostLaunch(window.location.search, window.location.href);
-registerIconFonts();
+// The theme and other modules read the edition and the phone profile when first evaluated, so the page's
+// settings are applied before anything else of the app is imported; everything below loads only now.
+const settings = applyHostSettings(
+  window.location.search,
+  import.meta.env as Record<string, string | undefined>,
+);
+const root = document.getElementById('root') as HTMLElement;
 
-// The theme reads the profile and settings when first imported, so the app loads only after they are set.
-const { AppRegistry } = await import('react-native');
-const { APP_KEY, registerApp } = await import('../src/shell/registerApp');
+const { hasBrandRecord } = await import('../src/theme/BrandConfig');
+if (!hasBrandRecord(settings.coBrand)) {
+  const { showUnknownEdition } = await import('./unknownEdition');
+  showUnknownEdition(root, settings.coBrand);
+} else {
+  const { applyHostLaunch } = await import('./hostLaunch');
+  const { registerIconFonts } = await import('./iconFonts');
+  const { getLaunchKey } = await import('./launchKey');
+  applyHostLaunch(window.location.search, window.location.href);
+  registerIconFonts();
 
-registerApp();
-AppRegistry.runApplication(APP_KEY, {
-  rootTag: document.getElementById('root'),
-  initialProps: { decryptKey: await getLaunchKey() },
-});
+  const { AppRegistry } = await import('react-native');
+  const { APP_KEY, registerApp } = await import('../src/shell/registerApp');
+  registerApp();
+  AppRegistry.runApplication(APP_KEY, { rootTag: root, initialProps: { decryptKey: await getLaunchKey() } });
+}

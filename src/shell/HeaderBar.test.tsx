@@ -9,7 +9,7 @@ import { resetPhoneProfile, setPhoneProfile } from '../platform/profile';
 import { AndroidWifiControl, getSimulatedRadio, resetWifi, seedWifi } from '../platform/wifi';
 import { Actions } from '../state/actions';
 import type { SurveyRecord } from '../state/types';
-import { configureSettings, Images, Metrics, resetSettings } from '../theme';
+import { brandSettings, configureSettings, Images, Metrics, refreshTheme, resetSettings } from '../theme';
 import { silenceLogger } from '../widgets/logger';
 import { HamburgerButton } from './HamburgerButton';
 import { HeaderBar } from './HeaderBar';
@@ -25,6 +25,7 @@ afterEach(() => {
   clearAlerts();
   resetSettings();
   resetPhoneProfile();
+  refreshTheme();
   resetWifi();
   jest.restoreAllMocks();
 });
@@ -80,15 +81,18 @@ describe('title', () => {
     expect(screen.queryByTestId('headerBar_logo')).toBeNull();
   });
 
+  // The edition is chosen before the theme is built, as the host does; the logo expected is the edition's
+  // own record, not the theme table the bar reads.
   test.each([
     ['Norva', Metrics.images.large, Metrics.images.large],
     ['Brevalta', Metrics.images.bvw, Metrics.images.bvh],
   ] as const)('the %s edition draws only its title logo', (edition, width, height) => {
     configureSettings({ coBrand: edition });
+    refreshTheme();
     renderBar({ title: 'Profile', titleImage: true });
     expect(screen.queryByTestId('headerBar_title')).toBeNull();
     const logo = screen.getByTestId('headerBar_logo');
-    expect(logo.props.source).toBe(Images.navigationLogo);
+    expect(logo.props.source).toBe(brandSettings[edition].brandLogos.navigationLogo);
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width, height });
   });
 });

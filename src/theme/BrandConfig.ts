@@ -124,6 +124,11 @@ export const BrandConfig: BrandConfigRecord = {
   countriesInUSCloud: [61, 1, 81, 52, 64, 55],
 };
 
+/** Whether an edition has its logos, colours and names here; a partner key alone does not. */
+export function hasBrandRecord(key: EditionKey): boolean {
+  return brandSettings[key] !== undefined;
+}
+
 // The record of this build's edition. A partner key without a record cannot run the app, so say which.
 export function getEdition(key: EditionKey = BrandConfig.co_brand): EditionRecord {
   const record = brandSettings[key];

@@ -9,7 +9,14 @@ export {
   setScreenWindow,
 } from './ScreenScaler';
 export type { Normalize, WindowSize } from './ScreenScaler';
-export { BrandConfig, brandSettings, CloudConfig, getEdition, isInUSCloud } from './BrandConfig';
+export {
+  BrandConfig,
+  brandSettings,
+  CloudConfig,
+  getEdition,
+  hasBrandRecord,
+  isInUSCloud,
+} from './BrandConfig';
 export type {
   BrandColors,
   BrandConfigRecord,

@@ -60,7 +60,4 @@ export function openLink(url: string): void {
   }
 }
 
-/** True for an http(s) address on this machine's loopback: localhost, 127.x.x.x or [::1]. */
-export function isLoopbackUrl(url: string): boolean {
-  return /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url.trim());
-}
+export { isLoopbackUrl } from './loopback';

@@ -1,0 +1,6 @@
+// Free of React Native and of the theme: the web host asks it before anything else of the app is loaded.
+
+/** True for an http(s) address on this machine's loopback: localhost, 127.x.x.x or [::1]. */
+export function isLoopbackUrl(url: string): boolean {
+  return /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:[/?#]|$)/i.test(url.trim());
+}
