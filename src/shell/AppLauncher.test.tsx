@@ -150,7 +150,7 @@ describe('BackgroundPushService', () => {
 describe('NetworkStatusWatcher', () => {
   test('reports the first answer and every change, and stops listening when it closes', async () => {
     const unsubscribe = jest.fn();
-    let listener: ((state: { type: string }) => void) | undefined;
+    let listener: ((state: { type: string; isConnected?: boolean }) => void) | undefined;
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none' });
     (NetInfo.addEventListener as jest.Mock).mockImplementation((next: typeof listener) => {
       listener = next;
@@ -160,10 +160,13 @@ describe('NetworkStatusWatcher', () => {
     await flush();
     act(() => listener?.({ type: 'wifi' }));
     act(() => listener?.({ type: 'NONE' }));
+    // A browser: the type stays unknown while the connection is down.
+    act(() => listener?.({ type: 'other', isConnected: true }));
+    act(() => listener?.({ type: 'unknown', isConnected: false }));
     const reports = view.testStore.actions
       .filter((action) => action.type === 'NETWORK_UPDATED')
       .map((action) => action.isConnected);
-    expect(reports).toEqual([false, true, false]);
+    expect(reports).toEqual([false, true, false, true, false]);
     view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });

@@ -4,24 +4,20 @@ import { Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { useDispatch } from 'react-redux';
 
+import { isOfflineReport, type ConnectionReport } from '../domain/connection';
 import { netInfoUpdate } from '../state/actions';
 import { CloudConfig } from '../theme';
 
-/** Only the connection type "none" (either case) counts as offline. */
-export function isConnectedType(type: unknown): boolean {
-  return type !== 'none' && type !== 'NONE';
-}
-
-type ConnectionReport = (isConnected: boolean) => void;
+type ConnectedListener = (isConnected: boolean) => void;
 
 /**
- * Asks once for the current connection type and follows its changes; each answer is reported as
- * connected or not. Returns the unsubscribe; an answer that comes after it is dropped.
+ * Asks once for the current connection and follows its changes; each answer is reported as connected
+ * or not. Returns the unsubscribe; an answer that comes after it is dropped.
  */
-export function watchConnection(report: ConnectionReport): () => void {
+export function watchConnection(report: ConnectedListener): () => void {
   let active = true;
-  const handle = (state: { type?: unknown } | null | undefined) => {
-    if (active) report(isConnectedType(state?.type));
+  const handle = (state: ConnectionReport) => {
+    if (active) report(!isOfflineReport(state));
   };
   NetInfo.fetch().then(handle, () => undefined);
   const unsubscribe = NetInfo.addEventListener(handle);

@@ -1,5 +1,6 @@
 import { fork } from 'redux-saga/effects';
 
+import type { ConnectionReport } from '../../domain/connection';
 import { t } from '../../i18n';
 import { clearAlerts, getShownAlerts, pressAlertButton } from '../../platform/alerts';
 import { Actions } from '../../state/actions';
@@ -51,7 +52,7 @@ describe('StartupSaga', () => {
   interface Setup {
     seed?: SlicePatch;
     token?: string;
-    connection?: string;
+    connection?: ConnectionReport;
     notification?: boolean;
     user?: CloudResponse<unknown>;
   }
@@ -59,7 +60,7 @@ describe('StartupSaga', () => {
   function start(setup: Setup) {
     installFakeAuth(setup.token);
     setStartupServices({
-      connectionType: async () => setup.connection ?? 'wifi',
+      connection: async () => setup.connection ?? { type: 'wifi', isConnected: true },
       initialNotif: async () => setup.notification ?? false,
     });
     const api = fakeCloudClient({ getUser: setup.user ?? okReply({}) });
@@ -161,7 +162,12 @@ describe('StartupSaga', () => {
     expect(store.ofType('GET_USER_SUCCESS')).toEqual([]);
   });
 
-  it.each(['none', 'NONE'])('offline (%s): alert, no configuration, no route', async (connection) => {
+  it.each<ConnectionReport>([
+    { type: 'none', isConnected: false },
+    { type: 'NONE' },
+    // A browser without a connection reports its type as unknown.
+    { type: 'unknown', isConnected: false },
+  ])('offline (%j): alert, no configuration, no route', async (connection) => {
     const { store, navigation } = start({ token: TOKEN, connection, seed: { user: { name: 'Ann' } } });
     store.dispatch(Actions.startup(navigation));
     await settle();
@@ -171,6 +177,22 @@ describe('StartupSaga', () => {
     expect(getShownAlerts()).toEqual([
       expect.objectContaining({ title: '', message: t('alertMsg_noInternet'), buttons: [{ text: 'OK' }] }),
     ]);
+  });
+
+  it('asked again while its no-internet alert is up, adds no second one; after OK the next asks again', async () => {
+    const { store, navigation } = start({
+      token: TOKEN,
+      connection: { type: 'unknown', isConnected: false },
+    });
+    store.dispatch(Actions.startup(navigation));
+    await settle();
+    store.dispatch(Actions.startup(navigation));
+    await settle();
+    expect(getShownAlerts()).toHaveLength(1);
+    pressAlertButton('OK');
+    store.dispatch(Actions.startup(navigation));
+    await settle();
+    expect(getShownAlerts().map((a) => a.message)).toEqual([t('alertMsg_noInternet')]);
   });
 
   it('gives a saved state without tutorial flags its flags before anything else', async () => {

@@ -2,8 +2,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { call, put, select, spawn } from 'redux-saga/effects';
 
+import { isOfflineReport, type ConnectionReport } from '../../domain/connection';
 import { t } from '../../i18n';
-import { showAlert } from '../../platform/alerts';
+import { getShownAlerts, showAlert } from '../../platform/alerts';
 import { NavigationBridge } from '../../shell/NavigationBridge';
 import { Routes } from '../../shell/routes';
 import {
@@ -185,14 +186,14 @@ export function GetUserSaga(api: CloudApiClient): TaskPair<GetUserAction> {
 
 /** The facilities start-up asks besides the store and the cloud; replaceable for tests. */
 export interface StartupServices {
-  /** The current connection type; "none" means offline. */
-  connectionType(): Promise<string | null | undefined>;
+  /** The current connection, as the network-status library reports it. */
+  connection(): Promise<ConnectionReport>;
   /** Whether the app was started by tapping a notification. */
   initialNotif(): Promise<unknown>;
 }
 
 const defaultStartupServices: StartupServices = {
-  connectionType: async () => (await NetInfo.fetch()).type,
+  connection: () => NetInfo.fetch(),
   // The push set-up hands in its own reader; until then no launch notification is known.
   initialNotif: async () => false,
 };
@@ -205,10 +206,6 @@ export function setStartupServices(services: Partial<StartupServices>): void {
 
 export function resetStartupServices(): void {
   startupServices = { ...defaultStartupServices };
-}
-
-function isOffline(type: unknown): boolean {
-  return type === 'none' || type === 'NONE';
 }
 
 function hasText(value: unknown): boolean {
@@ -296,10 +293,12 @@ export function createStartupSaga(api: CloudApiClient = create(false)) {
     if (settings.tutorial === undefined || settings.tutorial === null) yield put(addTutorials());
 
     const token = yield* fetchSessionToken();
-    const connectionType = yield call(startupServices.connectionType);
-    if (isOffline(connectionType)) {
+    const connection = (yield call(startupServices.connection)) as ConnectionReport;
+    if (isOfflineReport(connection)) {
       yield put(netInfoUpdate(false));
-      yield call(showAlert, '', t('alertMsg_noInternet'));
+      // Every change the splash sees while offline asks again; one alert stays up for all of them.
+      const message = t('alertMsg_noInternet');
+      if (!getShownAlerts().some((shown) => shown.message === message)) yield call(showAlert, '', message);
       return;
     }
 

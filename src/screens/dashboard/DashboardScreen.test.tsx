@@ -269,10 +269,11 @@ describe('address callback', () => {
   });
 
   test.each([
-    ['NETWORK_ERROR', 'none', true],
-    ['NETWORK_ERROR', 'wifi', false],
-  ])('%s while active, connection %s: the modal %p', async (error, type, shown) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ type } as never);
+    ['NETWORK_ERROR', { type: 'none' }, true],
+    ['NETWORK_ERROR', { type: 'unknown', isConnected: false }, true],
+    ['NETWORK_ERROR', { type: 'wifi' }, false],
+  ])('%s while active, connection %j: the modal %p', async (error, report, shown) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue(report as never);
     const h = await startDashboard();
     await h.storeAddresses([securedPremises('a1')]);
     await h.answerAddresses(null, error);

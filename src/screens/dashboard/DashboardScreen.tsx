@@ -9,11 +9,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { useDispatch, useSelector } from 'react-redux';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
+import { isOfflineReport, type ConnectionReport } from '../../domain/connection';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { isAndroid, isIOS } from '../../platform/profile';
 import { HeaderBar } from '../../shell/HeaderBar';
-import { isConnectedType } from '../../shell/NetworkWatcher';
 import { Routes } from '../../shell/routes';
 import type { AppNavigation, AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import {
@@ -292,13 +292,13 @@ function DashboardScreenView({ navigation }: AppScreenProps): React.JSX.Element 
   }, [addresses, devices, settings.tutorial]);
   const addNewAddressOption = useMemo(() => addNewAddressOptionOf(pages), [pages]);
 
-  const applyConnection = useCallback((type: unknown) => {
-    if (mounted.current) setShowNoInternet(!isConnectedType(type));
+  const applyConnection = useCallback((report: ConnectionReport) => {
+    if (mounted.current) setShowNoInternet(isOfflineReport(report));
   }, []);
 
   const checkConnection = useCallback(() => {
     NetInfo.fetch().then(
-      (state) => applyConnection(state?.type),
+      (state) => applyConnection(state),
       (err: unknown) =>
         logger.log('dashboard: connection check failed', err instanceof Error ? err.message : err),
     );
@@ -376,7 +376,7 @@ function DashboardScreenView({ navigation }: AppScreenProps): React.JSX.Element 
   useLayoutEffect(() => {
     mounted.current = true;
     dispatch(updateComponentStatus(DASHBOARD_RECORD_NAME));
-    const unsubscribe = NetInfo.addEventListener((state) => applyConnection(state?.type));
+    const unsubscribe = NetInfo.addEventListener(applyConnection);
     return () => {
       mounted.current = false;
       unsubscribe?.();
