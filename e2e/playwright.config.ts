@@ -12,7 +12,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     headless: true,
-    viewport: { width: 420, height: 860 },
+    // The phone size the team checks screens at.
+    viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

@@ -47,9 +47,9 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  test('English holds 787 keys, Norwegian 724 of them, French 27', () => {
-    expect(enKeys).toHaveLength(787);
-    expect(Object.keys(no)).toHaveLength(724);
+  test('English holds 789 keys, Norwegian 726 of them, French 27', () => {
+    expect(enKeys).toHaveLength(789);
+    expect(Object.keys(no)).toHaveLength(726);
     expect(Object.keys(no).filter((k) => !(k in en))).toEqual([]);
     expect(Object.keys(frenchTable)).toHaveLength(27);
     expect(Object.keys(frenchTable).filter((k) => !(k in en))).toEqual([]);
@@ -68,8 +68,8 @@ describe('the tables', () => {
 
   const prefixOf = (key: string): string => (key.includes('_') ? key.slice(0, key.indexOf('_') + 1) : '');
   test.each([
-    ['btn_', 164],
-    ['txt_', 108],
+    ['btn_', 165],
+    ['txt_', 109],
     ['lbl_', 96],
     ['bullet_', 71],
     ['alertMsg_', 52],

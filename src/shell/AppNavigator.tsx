@@ -51,7 +51,10 @@ const splashRoute = mountRoute(SWITCH_INITIAL_ROUTE);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  card: { backgroundColor: Colors.background },
+  // In a browser the stack lets a card as large as the page grow past it, so the whole document scrolls
+  // and the header leaves the screen. A card here is the window's size, as on a phone; screens scroll
+  // inside themselves.
+  card: { flex: 1, overflow: 'hidden', backgroundColor: Colors.background },
 });
 
 const stackScreenOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle: styles.card };

@@ -72,6 +72,7 @@ import iconFreezeAlertPicture from '../App/Images/iconFreezeAlert.png';
 import iconHumidityAlertPicture from '../App/Images/iconHumidityAlert.png';
 import iconLatePicture from '../App/Images/iconLate.png';
 import iconOkPicture from '../App/Images/iconOk.png';
+import icon_home_userPicture from '../App/Images/icon_home_user.png';
 import iconSetupIncompletePicture from '../App/Images/iconSetupIncomplete.png';
 import iconSnoozePicture from '../App/Images/iconSnooze.png';
 import iconTemperatureAlertPicture from '../App/Images/iconTemperatureAlert.png';
@@ -267,6 +268,7 @@ export function buildImages(logos: BrandLogos) {
     iconBatteryCritical: iconBatteryCriticalPicture,
     iconBatteryLow: iconBatteryLowPicture,
     iconOk: iconOkPicture,
+    icon_home_user: icon_home_userPicture,
     iconSetupIncomplete: iconSetupIncompletePicture,
     iconSnooze: iconSnoozePicture,
     iconLate: iconLatePicture,

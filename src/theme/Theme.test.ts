@@ -185,8 +185,8 @@ describe('edition colours and pictures', () => {
 describe('Images', () => {
   const images = norvaAndroid().Images;
 
-  test('names 155 pictures, 28 of them empty', () => {
-    expect(Object.keys(images)).toHaveLength(155);
+  test('names 156 pictures, 28 of them empty', () => {
+    expect(Object.keys(images)).toHaveLength(156);
     const empty = Object.keys(images).filter((k) => images[k as keyof typeof images] === EMPTY_IMAGE);
     expect(empty.sort()).toEqual([...EMPTY_IMAGE_NAMES].sort());
     expect(empty).toHaveLength(28);
@@ -195,7 +195,7 @@ describe('Images', () => {
 
   test('every other name is a picture the app carries', () => {
     const carried = Object.entries(images).filter(([, v]) => v !== EMPTY_IMAGE);
-    expect(carried).toHaveLength(127);
+    expect(carried).toHaveLength(128);
     for (const [name, source] of carried) {
       expect([name, source]).toEqual([name, { testUri: expect.stringMatching(/\.(png|gif)$/) }]);
     }

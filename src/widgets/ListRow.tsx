@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { t } from '../i18n';
@@ -64,27 +64,33 @@ export const LIST_ROW_STYLE: ViewStyle = {
   borderRadius: Metrics.buttonRadius,
   marginTop: Metrics.baseMargin,
   width: 0.94 * Metrics.screenWidth,
-  height: Metrics.textInput.height,
+  // A text too long for one line wraps and the row grows, so nothing hides under the controls beside it.
+  minHeight: Metrics.textInput.height,
   paddingRight: Metrics.basePadding,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
 };
 
+/** Padding of the row's text: room at the sides, a little above and below a wrapped text. */
+export const LIST_ROW_TEXT_PADDING: TextStyle = {
+  paddingHorizontal: Metrics.buttonPadding,
+  paddingVertical: Metrics.smallMargin,
+};
+
 const styles = StyleSheet.create({
   row: LIST_ROW_STYLE,
   image: { width: Metrics.images.small, height: Metrics.images.small, marginLeft: Metrics.doubleBaseMargin },
-  scroller: { flex: 1 },
-  placeholderText: { ...Fonts.style.regular, color: Colors.textLightGray, padding: Metrics.buttonPadding },
-  greyText: { ...Fonts.style.regular, color: Colors.textGray, padding: Metrics.buttonPadding },
+  textArea: { flex: 1, minWidth: 0 },
+  placeholderText: { ...Fonts.style.regular, color: Colors.textLightGray, ...LIST_ROW_TEXT_PADDING },
+  greyText: { ...Fonts.style.regular, color: Colors.textGray, ...LIST_ROW_TEXT_PADDING },
   text: {
     ...Fonts.style.regular,
     color: Colors.textBlack,
-    padding: Metrics.buttonPadding,
-    flex: 1,
+    ...LIST_ROW_TEXT_PADDING,
     textAlign: 'left',
   },
-  code: { ...Fonts.style.regular, color: Colors.textGray },
+  code: { ...Fonts.style.regular, color: Colors.textGray, flexShrink: 1, textAlign: 'right' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: Metrics.icons.small,
@@ -184,15 +190,9 @@ function ListRowView(props: ListRowProps) {
       accessibilityState={{ disabled }}
     >
       {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-      <ScrollView
-        horizontal
-        style={styles.scroller}
-        showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-      >
+      <View style={styles.textArea}>
         <Text style={textStyleOf(props)}>{`${text} `}</Text>
-      </ScrollView>
+      </View>
       <Text style={codeStyles ?? styles.code}>{code}</Text>
       {count !== 0 || isArrow ? (
         <View style={styles.line}>

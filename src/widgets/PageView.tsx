@@ -1,8 +1,8 @@
 // A horizontal pager on a virtualised list: one page per item, as wide as the pager, swiped one at a
 // time. Pages far from the shown one are not mounted at all.
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import { usePageSettle } from './usePageSettle';
 
@@ -52,10 +52,21 @@ function PageViewInner<T>(props: PageViewProps<T>, ref: React.ForwardedRef<PageV
     [current, goTo],
   );
 
+  // Each page is as tall as the pager, so a page longer than that scrolls inside itself. A horizontal
+  // list on a phone stretches its pages so; in a browser they would grow with their content instead.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    setHeight((previous) => (previous === next ? previous : next));
+  }, []);
+
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => <View style={[styles.page, { width }]}>{renderPage(item, index)}</View>,
-    [renderPage, width],
+    ({ item, index }) => <View style={[styles.page, { width, height }]}>{renderPage(item, index)}</View>,
+    [renderPage, width, height],
   );
+
+  // The pages are drawn again when the caller's data or the pager's height changes.
+  const listExtraData = useMemo(() => ({ extraData, height }), [extraData, height]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
@@ -72,7 +83,7 @@ function PageViewInner<T>(props: PageViewProps<T>, ref: React.ForwardedRef<PageV
       data={pages}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      extraData={extraData}
+      extraData={listExtraData}
       getItemLayout={getItemLayout}
       horizontal
       pagingEnabled
@@ -85,6 +96,7 @@ function PageViewInner<T>(props: PageViewProps<T>, ref: React.ForwardedRef<PageV
       scrollEventThrottle={32}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      onLayout={onLayout}
       style={[styles.list, style]}
       testID={testID}
     />

@@ -248,6 +248,8 @@ export function englishTable({
     txt_searchMonitor: 'Search by name or number',
     txt_notMonitoring: 'You are not monitoring any devices',
     txt_noDeviceAlert: 'You have no configured devices',
+    txt_addressNotFound: 'This address is no longer on your account.',
+    btn_goBack: 'Go Back',
     txt_noDeviceMonitorAlert: 'There are no devices to monitor at this address',
     txt_1Min: '1 Minute',
     txt_2Mins: '2 Minutes',

@@ -202,6 +202,8 @@ export function norwegianTable({
     txt_searchMonitor: 'Søk etter navn eller nummer',
     txt_notMonitoring: 'Du overvåker ingen enheter',
     txt_noDeviceAlert: 'Du har ingen konfigurerte enheter',
+    txt_addressNotFound: 'Denne adressen finnes ikke lenger på kontoen din.',
+    btn_goBack: 'Gå tilbake',
     txt_noDeviceMonitorAlert: 'Det er ingen enheter å overvåke på denne adressen',
     txt_1Min: '1 minutt',
     txt_2Mins: '2 minutter',

@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: Metrics.buttonRadius,
     marginTop: Metrics.baseMargin,
-    height: Metrics.textInput.height,
+    // A long country name wraps and the tile grows rather than hiding under the arrow.
+    minHeight: Metrics.textInput.height,
     paddingRight: Metrics.basePadding,
     flexDirection: 'row',
     alignItems: 'center',

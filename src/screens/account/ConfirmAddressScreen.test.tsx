@@ -125,10 +125,30 @@ test('Edit opens the editor in confirm mode; its save lands on the screen below'
   expect(stackNames()).toEqual(['HomeView', 'Dashboard']);
 });
 
-test('an address no longer in the list leaves nothing to edit or confirm', async () => {
-  await renderApp();
-  await openRoute(Routes.ConfirmAddress, { addressId: 'gone' });
-  expect(screen.getByTestId('confirmAddress_address1').props.children).toBe('');
-  expect(screen.queryByLabelText('btn_confirm')).toBeNull();
-  expect(screen.queryByLabelText('btn_edit')).toBeNull();
+describe('an address not in the list', () => {
+  async function expectMissingThenBack() {
+    expect(screen.getByText('This address is no longer on your account.')).toBeTruthy();
+    expect(screen.queryByTestId('confirmAddress_address1')).toBeNull();
+    expect(screen.queryByLabelText('btn_confirm')).toBeNull();
+    expect(screen.queryByLabelText('btn_edit')).toBeNull();
+    await press('btn_goBack');
+    await settle(1000);
+    expect(stackNames()).toEqual(['HomeView', 'Dashboard']);
+  }
+
+  test('says so and offers the way back', async () => {
+    const testStore = await renderApp();
+    seedAddresses(testStore, [cloudAddress()]);
+    await openRoute(Routes.Dashboard);
+    await openRoute(Routes.ConfirmAddress, { addressId: 'gone' });
+    await expectMissingThenBack();
+  });
+
+  test('removed while the screen is open: the same', async () => {
+    const testStore = await openConfirmation();
+    expect(screen.getByLabelText('btn_confirm')).toBeTruthy();
+    seedAddresses(testStore, []);
+    await settle();
+    await expectMissingThenBack();
+  });
 });

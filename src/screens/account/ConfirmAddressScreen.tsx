@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   },
   label: { ...Fonts.style.regular, color: Colors.textGray },
   value: { ...Fonts.style.regular, color: Colors.textBlack, flexShrink: 1, textAlign: 'right' },
+  missing: { ...Fonts.style.regular, color: Colors.textBlack, textAlign: 'center' },
 });
 
 function textOf(value: unknown): string {
@@ -107,6 +108,23 @@ function ConfirmAddress({ navigation, route }: AppScreenProps): React.JSX.Elemen
     );
   }, [address, addressId, dispatch, later, navigation]);
 
+  // Removed elsewhere (another phone, a refresh) or never there: nothing to confirm, and the user is told
+  // so instead of being shown empty rows.
+  if (!address) {
+    return (
+      <View style={styles.screen} testID="confirmAddressScreen">
+        <View style={styles.content} testID="confirmAddress_missing">
+          <Text style={styles.missing}>{t('txt_addressNotFound')}</Text>
+          <PrimaryButton
+            text={t('btn_goBack')}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="btn_goBack"
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="confirmAddressScreen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -115,17 +133,12 @@ function ConfirmAddress({ navigation, route }: AppScreenProps): React.JSX.Elemen
           <View key={name} style={styles.row}>
             <Text style={styles.label}>{CONFIRM_ROW_LABELS[name]}</Text>
             <Text style={styles.value} testID={`confirmAddress_${name}`}>
-              {textOf(address?.[name])}
+              {textOf(address[name])}
             </Text>
           </View>
         ))}
-        {/* An address removed elsewhere while this screen was open leaves nothing to edit or confirm. */}
-        {address ? (
-          <>
-            <PrimaryButton text={t('btn_edit')} onPress={edit} accessibilityLabel="btn_edit" />
-            <PrimaryButton text={CONFIRM_BUTTON} onPress={confirm} accessibilityLabel="btn_confirm" />
-          </>
-        ) : null}
+        <PrimaryButton text={t('btn_edit')} onPress={edit} accessibilityLabel="btn_edit" />
+        <PrimaryButton text={CONFIRM_BUTTON} onPress={confirm} accessibilityLabel="btn_confirm" />
       </ScrollView>
       {loading ? <LoadingOverlay backgroundColor="transparent" /> : null}
     </View>

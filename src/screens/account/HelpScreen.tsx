@@ -68,16 +68,16 @@ export async function requestTestPush(dispatch: (action: AppAction) => unknown, 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGray },
   content: { padding: Metrics.baseMargin },
+  // The text over the whole card's width and its action under it: side by side, a phone's width left
+  // the text a narrow column.
   card: {
     backgroundColor: Colors.white,
     borderRadius: Metrics.buttonRadius * 2,
     padding: Metrics.normalBaseMargin,
     marginBottom: Metrics.baseMargin,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  text: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1, marginRight: Metrics.baseMargin },
+  text: { ...Fonts.style.regular, color: Colors.textBlack },
+  action: { alignSelf: 'flex-end', marginTop: Metrics.baseMargin },
   link: { ...Fonts.style.regular, color: Colors.blue, textDecorationLine: 'underline' },
 });
 
@@ -85,7 +85,7 @@ function Card({ text, children }: { text: string; children: React.ReactNode }) {
   return (
     <View style={styles.card}>
       <Text style={styles.text}>{text}</Text>
-      {children}
+      <View style={styles.action}>{children}</View>
     </View>
   );
 }

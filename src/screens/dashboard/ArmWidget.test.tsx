@@ -54,8 +54,7 @@ async function task(run: () => void) {
   await act(async () => run());
 }
 
-const selected = (mode: string) =>
-  screen.getByLabelText(`armMode_${mode}`).props.accessibilityState?.selected;
+const selected = (mode: string) => screen.getByLabelText(`armMode_${mode}`).props.accessibilityState?.checked;
 const captionColor = (caption: string) => StyleSheet.flatten(screen.getByText(caption).props.style).color;
 const busy = () => screen.queryByTestId(`armWidget_${HUB}_busy`) !== null;
 const ring = () => screen.queryByTestId(`armWidget_${HUB}_ring`);

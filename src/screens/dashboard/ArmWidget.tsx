@@ -2,7 +2,7 @@
 // until the arming task calls back, and while an exit delay counts down Away shows a filling ring with
 // the seconds left.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '../../platform/alerts';
@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { setArmsystem } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import type { ArmedMode } from '../../state/types';
-import { Colors, Fonts, Metrics } from '../../theme';
+import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { Glyph } from '../../widgets/Glyph';
 import { ProgressRing } from '../../widgets/ProgressRing';
 import { ARM_CAPTIONS } from './dashboardTexts';
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  picture: { width: ICON_SIZE / 2, height: ICON_SIZE / 2, tintColor: Colors.white },
   delay: { ...Fonts.style.medium, fontWeight: 'bold', color: Colors.white },
   caption: { ...Fonts.style.medium, marginTop: Metrics.smallMargin },
   busy: {
@@ -92,8 +93,11 @@ function ArmModeButton(props: ArmModeButtonProps) {
       onPress={onPress}
       disabled={busy}
       accessibilityLabel={`armMode_${mode}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: busy }}
+      // One of three, like radio buttons: assistive technology reads which mode is on (the browser build
+      // passes on the aria form only).
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityState={{ disabled: busy }}
       testID={`armWidget_${baseId}_${mode}`}
     >
       <View style={[styles.circle, { backgroundColor: color }]}>
@@ -198,7 +202,7 @@ export function ArmWidget({ baseId, armedMode, exitDelay }: ArmWidgetProps): Rea
   const armedColor = loading ? Colors.gray : Colors.red_button;
 
   return (
-    <View style={styles.widget} testID={`armWidget_${baseId}`}>
+    <View style={styles.widget} accessibilityRole="radiogroup" testID={`armWidget_${baseId}`}>
       <ArmModeButton
         mode="off"
         baseId={baseId}
@@ -214,7 +218,7 @@ export function ArmWidget({ baseId, armedMode, exitDelay }: ArmWidgetProps): Rea
         mode="home"
         baseId={baseId}
         caption={ARM_CAPTIONS.home}
-        icon={<Glyph font="material" name="person-pin-circle" size={ICON_SIZE / 2} color={Colors.white} />}
+        icon={<Image source={Images.icon_home_user} style={styles.picture} resizeMode="contain" />}
         selected={selectedValue === 'home'}
         selectedColor={armedColor}
         ring={ringFor('home')}

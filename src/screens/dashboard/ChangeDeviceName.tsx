@@ -44,15 +44,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: Metrics.baseMargin,
   },
+  // The field takes what the button leaves, so both stay on the screen at any width.
   input: {
     ...Fonts.style.input,
-    width: 0.71 * Metrics.screenWidth,
+    flex: 1,
+    minWidth: 0,
     height: Metrics.textInput.height,
     paddingHorizontal: Metrics.baseMargin,
     backgroundColor: Colors.white,
     borderRadius: Metrics.buttonRadius,
   },
   save: {
+    flexShrink: 0,
     marginLeft: Metrics.baseMargin,
     height: Metrics.textInput.height,
     paddingHorizontal: Metrics.doubleBaseMargin,

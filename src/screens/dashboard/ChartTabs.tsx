@@ -36,7 +36,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: Colors.blue_button },
-  caption: { ...Fonts.style.regular, fontWeight: 'bold', paddingBottom: Metrics.baseMargin },
+  // Sized by the screen's width like the tab itself, so a caption stays on one line on a tall phone.
+  caption: {
+    ...Fonts.style.regular,
+    fontSize: Fonts.size.largeWidthBasedPf,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingBottom: Metrics.baseMargin,
+  },
   selectedCaption: { color: Colors.blue_button },
   otherCaption: { color: Colors.textGray },
 });

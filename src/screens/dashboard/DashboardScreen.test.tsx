@@ -155,10 +155,20 @@ describe('keeping the shown address', () => {
     expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
+  // Followed by its id, also when the list grew or shrank around it.
+  test.each([
+    ['one address fewer, the shown one now first', ['a2', 'a3'], 0],
+    ['an address added before it', ['a0', 'a1', 'a3', 'a2'], 3],
+  ])('%s: the pager follows it', async (_case, ids, page) => {
+    const h = await onSecondPage();
+    await h.storeAddresses(ids.map((id) => securedPremises(id)));
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: page * W, animated: true });
+  });
+
   test.each([
     ['the same order', ['a1', 'a2', 'a3']],
     ['the shown address gone', ['a1', 'a4', 'a3']],
-    ['another number of addresses', ['a2', 'a1']],
+    ['an address added after it', ['a1', 'a2', 'a3', 'a4']],
   ])('%s: the pager stays', async (_case, ids) => {
     const h = await onSecondPage();
     await h.storeAddresses(ids.map((id) => securedPremises(id)));
@@ -201,7 +211,8 @@ describe('new address from the settings screen', () => {
     const { h, newAddressCreated } = await openSettings();
     await act(async () => newAddressCreated('new'));
     await advance(60 * 1000);
-    await h.storeAddresses(withNew(0));
+    // After the shown page, so keeping the shown address moves nothing either.
+    await h.storeAddresses(withNew(3));
     await advance(5000);
     expect(scrollTo).not.toHaveBeenCalled();
   });

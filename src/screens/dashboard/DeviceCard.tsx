@@ -261,7 +261,12 @@ function DeviceCardView(props: CardViewProps): React.JSX.Element {
           ) : (
             <>
               {showsShield(deviceType, security, armedMode) ? (
-                <TouchableOpacity hitSlop={ICON_SLOP} onPress={openAlertMode} accessibilityLabel="setpincode">
+                <TouchableOpacity
+                  hitSlop={ICON_SLOP}
+                  onPress={openAlertMode}
+                  accessibilityLabel="setpincode"
+                  accessibilityRole="button"
+                >
                   <Glyph
                     font="material"
                     name="verified-user"
@@ -276,6 +281,7 @@ function DeviceCardView(props: CardViewProps): React.JSX.Element {
                   hitSlop={ICON_SLOP}
                   onPress={alertUserAboutStatus}
                   accessibilityLabel={`${id}${statusIcon.labelSuffix}`}
+                  accessibilityRole="button"
                 >
                   <Image
                     source={Images[statusIcon.image]}

@@ -11,7 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import { selectDeviceById, selectSettings } from '../../state/selectors';
 import type { DeviceRecord } from '../../state/types';
 import { Colors, Fonts, Metrics } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
+import { LIST_ROW_TEXT_PADDING, ListRow } from '../../widgets/ListRow';
 import { getDateTimeString } from '../../widgets/utils';
 import { DeviceInfoCard } from './DeviceInfoCard';
 import { lastEventSeconds } from './deviceDetailRules';
@@ -53,8 +53,8 @@ function rowTextStyle(): TextStyle {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.containerColor },
   content: { alignItems: 'center', paddingBottom: Metrics.doubleBaseMargin },
-  label: { color: Colors.textBlack, flex: 1, padding: Metrics.buttonPadding },
-  value: { color: Colors.textGray },
+  label: { color: Colors.textBlack, ...LIST_ROW_TEXT_PADDING },
+  value: { color: Colors.textGray, flexShrink: 1, textAlign: 'right' },
 });
 
 function TechnicalInfo({ route }: AppScreenProps): React.JSX.Element {

@@ -22,13 +22,21 @@ export const DEFAULT_GRAPH_HEIGHT = 150;
 
 // Taken once, as the graph's default width is the window's at start-up.
 const startupWidth = Math.round(getScreenWindow().width);
+// The guide labels' line height, given so the layout knows how far a label reaches down.
+const GUIDE_LABEL_HEIGHT = Math.ceil(Fonts.size.small * 1.25);
 
 const styles = StyleSheet.create({
   caption: { ...Fonts.style.regular, fontWeight: 'bold', color: Colors.textBlack, marginBottom: 4 },
   box: { paddingTop: Metrics.paddingGraph, paddingBottom: Metrics.paddingGraph },
   plot: { position: 'relative' },
   guide: { position: 'absolute', left: 0, height: 1, backgroundColor: Colors.grayLine },
-  guideLabel: { ...Fonts.style.small, position: 'absolute', left: 0, color: Colors.textGray },
+  guideLabel: {
+    ...Fonts.style.small,
+    lineHeight: GUIDE_LABEL_HEIGHT,
+    position: 'absolute',
+    left: 0,
+    color: Colors.textGray,
+  },
   curve: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
   tag: {
     position: 'absolute',
@@ -86,7 +94,13 @@ export function LineGraph<T>({
     },
     Metrics.graphWidthPadding,
   );
-  const lines = guideLines(model.points, plotHeight, celsiusAccessor, tempUnitsFahrenheit);
+  const lines = guideLines(
+    model.points,
+    plotHeight,
+    celsiusAccessor,
+    tempUnitsFahrenheit,
+    GUIDE_LABEL_HEIGHT,
+  );
   const tag = valueTag(model.points, celsiusAccessor, tempUnitsFahrenheit, {
     plotWidth,
     margin: Metrics.normalBaseMargin,

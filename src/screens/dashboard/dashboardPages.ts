@@ -104,18 +104,18 @@ export function addNewAddressOptionOf(pages: readonly PageInputs[]): boolean {
 
 /**
  * The page to move to so that the same address stays in view after the list changed, or null to stay:
- * only when the list kept its length, the address at the shown position is another one now, and the one
- * shown before is still in the list.
+ * when the address at the shown position is another one now (or none), and the one shown before is still
+ * in the list. The address is followed by its id, whether the list kept its length or not.
  */
 export function pageKeepingAddress(
   previous: readonly AddressRecord[],
   next: readonly AddressRecord[],
   index: number,
 ): number | null {
-  if (previous.length !== next.length || next.length === 0) return null;
+  if (next.length === 0) return null;
   const shown = previous[index];
   const now = next[index];
-  if (!shown || !now || shown.objectId === now.objectId) return null;
+  if (!shown || (now && shown.objectId === now.objectId)) return null;
   const moved = next.findIndex((address) => address.objectId === shown.objectId);
   return moved >= 0 ? moved : null;
 }

@@ -152,6 +152,17 @@ describe('guide lines', () => {
     ]);
   });
 
+  test('a lowest label taller than its rise ends on its line, above the dates', () => {
+    const { points, scaleY } = build(TWO, true);
+    const low = scaleY(convertToFahrenheit(20.4));
+    const [lowest, , highest] = guideLines(points, PLOT_HEIGHT, celsius, true, 18);
+    expect(lowest.labelTop).toBe(low - 18);
+    // The highest label keeps its place.
+    expect(highest.labelTop).toBe(highest.y - 6);
+    // A short label still rises by ten.
+    expect(guideLines(points, PLOT_HEIGHT, celsius, true, 8)[0].labelTop).toBe(low - 10);
+  });
+
   test.each<[string, Reading[]]>([
     ['one reading', [reading(16, 9, 21)]],
     ['all readings equal', [reading(14, 9, 21), reading(15, 9, 21), reading(16, 9, 21)]],

@@ -126,13 +126,15 @@ export interface GuideLine {
 
 /**
  * Lines at the lowest value, halfway and the highest value, labelled at both ends. With one reading, or
- * all readings equal, two lines frame the plot and a third crosses it at the value, unlabelled.
+ * all readings equal, two lines frame the plot and a third crosses it at the value, unlabelled. The lowest
+ * label, `labelHeight` tall, ends on its line at the latest, so it never hangs over the dates under the plot.
  */
 export function guideLines<T>(
   points: readonly GraphPoint<T>[],
   plotHeight: number,
   celsiusOf: (reading: T) => number,
   fahrenheit: boolean,
+  labelHeight = 0,
 ): GuideLine[] {
   if (points.length === 0) return [];
   const byHeight = [...points].sort((a, b) => a.y - b.y);
@@ -144,7 +146,7 @@ export function guideLines<T>(
     {
       y: bottom.y,
       label: tempToStringVal(celsiusOf(bottom.reading), fahrenheit),
-      labelTop: bottom.y - LOW_LABEL_RISE,
+      labelTop: bottom.y - Math.max(LOW_LABEL_RISE, labelHeight),
     },
     { y: (bottom.y + top.y) / 2 },
     {
