@@ -4,7 +4,7 @@
 import { radioSetupFromQuery, seedWifi } from '../src/platform/wifi';
 import { parseLaunchRoute, setLaunchRoute } from '../src/shell/launchRoute';
 import { logger } from '../src/widgets/logger';
-import { isLoopbackUrl } from '../src/widgets/utils/loopback';
+import { isLoopbackUrl } from '../src/domain';
 
 export function applyHostLaunch(search: string, pageUrl: string): void {
   const wantsLaunch = /[?&](route|wifi|wifiNetworks|wifiOff)=/.test(search);

@@ -102,9 +102,8 @@ describe('what the page evaluates before its settings are applied', () => {
       (f) =>
         !f.startsWith('web/') &&
         !['src/theme/settings.ts', 'src/theme/editionKeys.ts'].includes(f) &&
-        !/^src\/(platform\/profile\/PhoneProfile|widgets\/logger|widgets\/utils\/loopback|i18n\/locales\/)/.test(
-          f,
-        ),
+        // The shared rules may not reach the theme or React at all, so they read nothing at load either.
+        !/^src\/(domain\/|platform\/profile\/PhoneProfile|widgets\/logger|i18n\/locales\/)/.test(f),
     );
     expect(readAtLoad).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { isEditionKey } from '../src/theme/editionKeys';
 import { configureSettings, type AppSettings } from '../src/theme/settings';
 import { parseProfileQuery, setPhoneProfile } from '../src/platform/profile/PhoneProfile';
 import { logger } from '../src/widgets/logger';
-import { isLoopbackUrl } from '../src/widgets/utils/loopback';
+import { isLoopbackUrl } from '../src/domain';
 
 /**
  * A server address from the page address. Only addresses on this machine are taken: the session token

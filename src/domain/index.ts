@@ -2,10 +2,12 @@
 // phone's facilities, the store and the cloud. Schedules in UTC, PIN and QR acceptance and keyholder
 // numbers belong here too.
 export * from './alertLimits';
+export * from './connection';
 export * from './deviceStatus';
 export * from './deviceTypes';
 export * from './hubSsid';
 export * from './keyholders';
+export * from './loopback';
 export * from './phone';
 export * from './scanList';
 export * from './setupDevice';

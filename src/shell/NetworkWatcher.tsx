@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { useDispatch } from 'react-redux';
 
-import { isOfflineReport, type ConnectionReport } from '../domain/connection';
+import { isOfflineReport, type ConnectionReport } from '../domain';
 import { netInfoUpdate } from '../state/actions';
 import { CloudConfig } from '../theme';
 

@@ -1,6 +1,6 @@
 import { fork } from 'redux-saga/effects';
 
-import type { ConnectionReport } from '../../domain/connection';
+import type { ConnectionReport } from '../../domain';
 import { t } from '../../i18n';
 import { clearAlerts, getShownAlerts, pressAlertButton } from '../../platform/alerts';
 import { Actions } from '../../state/actions';

@@ -2,7 +2,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { call, put, select, spawn } from 'redux-saga/effects';
 
-import { isOfflineReport, type ConnectionReport } from '../../domain/connection';
+import { isOfflineReport, type ConnectionReport } from '../../domain';
 import { t } from '../../i18n';
 import { getShownAlerts, showAlert } from '../../platform/alerts';
 import { NavigationBridge } from '../../shell/NavigationBridge';

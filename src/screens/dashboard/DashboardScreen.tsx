@@ -9,7 +9,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useDispatch, useSelector } from 'react-redux';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
-import { isOfflineReport, type ConnectionReport } from '../../domain/connection';
+import { isOfflineReport, type ConnectionReport } from '../../domain';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { isAndroid, isIOS } from '../../platform/profile';

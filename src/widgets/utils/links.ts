@@ -60,4 +60,4 @@ export function openLink(url: string): void {
   }
 }
 
-export { isLoopbackUrl } from './loopback';
+export { isLoopbackUrl } from '../../domain';

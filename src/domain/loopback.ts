@@ -1,4 +1,4 @@
-// Free of React Native and of the theme: the web host asks it before anything else of the app is loaded.
+// Whether an address is on this machine. The web host asks before anything else of the app is loaded.
 
 /** True for an http(s) address on this machine's loopback: localhost, 127.x.x.x or [::1]. */
 export function isLoopbackUrl(url: string): boolean {
