@@ -64,14 +64,14 @@ function staticImportsFrom(entry: string): { files: string[]; packages: string[]
   const visit = (file: string) => {
     if (files.has(file)) return;
     files.add(file);
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      if (!spec.startsWith('.')) {
-        packages.add(spec);
+    for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      if (!specifier.startsWith('.')) {
+        packages.add(specifier);
         continue;
       }
-      const base = path.resolve(path.dirname(file), spec);
+      const base = path.resolve(path.dirname(file), specifier);
       const found = EXTENSIONS.map((ext) => base + ext).find((candidate) => fs.existsSync(candidate));
-      if (!found) throw new Error(`${spec} from ${file} was not found`);
+      if (!found) throw new Error(`${specifier} from ${file} was not found`);
       visit(found);
     }
   };
