@@ -8,6 +8,8 @@ export * from './deviceTypes';
 export * from './hubSsid';
 export * from './keyholders';
 export * from './loopback';
+export * from './monitorInvites';
+export * from './monitoring';
 export * from './phone';
 export * from './scanList';
 export * from './setupDevice';

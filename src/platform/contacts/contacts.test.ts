@@ -1,6 +1,7 @@
 import {
   Contacts,
   ContactsError,
+  DEV_PHONE_BOOK,
   failNextContactsRead,
   resetContacts,
   setContactsPermission,
@@ -45,4 +46,15 @@ test('the entries handed out are copies, and a scripted read failure hits once',
   failNextContactsRead();
   await expect(Contacts.getAll()).rejects.toBeInstanceOf(ContactsError);
   await expect(Contacts.getAll()).resolves.toHaveLength(2);
+});
+
+test('a fresh development phone book holds the seeded entries, as copies', async () => {
+  setContactsPermission('authorized');
+  const entries = await Contacts.getAll();
+  expect(entries.map((e) => e.givenName)).toEqual(DEV_PHONE_BOOK.map((e) => e.givenName));
+  expect(entries.find((e) => e.givenName === 'Morgan')?.phoneNumbers).toEqual([
+    { number: '(555) 555-0101', label: 'mobile' },
+  ]);
+  entries[0].phoneNumbers?.push({ number: '9' });
+  expect((await Contacts.getAll())[0].phoneNumbers).toHaveLength(1);
 });

@@ -1,34 +1,11 @@
 // The phone book as the app needs it: ask for access and read every entry. The development phone book is
-// in memory; tests fill it and script the access answer.
+// in memory and starts with a few entries (`DEV_PHONE_BOOK`); tests fill it and script the access answer.
+import { DEV_PHONE_BOOK } from './devPhoneBook';
+import { ContactsError, type ContactsPermission, type ContactsService, type PhoneBookEntry } from './types';
 
-/** One phone-book entry as the platform delivers it; any field may be missing. */
-export interface PhoneBookEntry {
-  recordID?: string;
-  givenName?: string | null;
-  familyName?: string | null;
-  phoneNumbers?: { number?: string | null; label?: string | null }[] | null;
-  thumbnailPath?: string | null;
-}
-
-export type ContactsPermission = 'authorized' | 'denied' | 'undefined';
-
-export class ContactsError extends Error {
-  readonly code: 'contacts/permission-denied' | 'contacts/read-failed';
-
-  constructor(code: ContactsError['code'], message: string) {
-    super(message);
-    this.name = 'ContactsError';
-    this.code = code;
-  }
-}
-
-export interface ContactsService {
-  checkPermission(): Promise<ContactsPermission>;
-  /** Asks the user; answers the permission as it stands afterwards. */
-  requestPermission(): Promise<ContactsPermission>;
-  /** Every entry; rejects with a `ContactsError` without access or when the phone book cannot be read. */
-  getAll(): Promise<PhoneBookEntry[]>;
-}
+export { DEV_PHONE_BOOK } from './devPhoneBook';
+export { ContactsError } from './types';
+export type { ContactsPermission, ContactsService, PhoneBookEntry } from './types';
 
 const copy = (entry: PhoneBookEntry): PhoneBookEntry => ({
   ...entry,
@@ -40,7 +17,7 @@ const copy = (entry: PhoneBookEntry): PhoneBookEntry => ({
 export class DevContacts implements ContactsService {
   private permission: ContactsPermission = 'undefined';
   private answer: ContactsPermission = 'authorized';
-  private book: PhoneBookEntry[] = [];
+  private book: PhoneBookEntry[] = DEV_PHONE_BOOK.map(copy);
   private readFailure: Error | null = null;
 
   async checkPermission(): Promise<ContactsPermission> {

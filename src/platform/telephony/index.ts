@@ -1,5 +1,6 @@
-// Telephony: call a number, optionally after the user has confirmed. The development phone cannot dial;
-// it notes each call for tests.
+// Telephony: call a number. The phone dials a `tel:` address made of "+" and digits only, so no other
+// sign of a stored or typed number (a pause, a "#" service code, another scheme) can reach the dialler.
+// The screens ask the user before they call. The development phone cannot dial; it notes each call.
 import { logger } from '../../widgets/logger';
 
 export class TelephonyError extends Error {
@@ -12,30 +13,37 @@ export class TelephonyError extends Error {
 }
 
 export interface TelephonyService {
-  /** Calls `number`; with `prompt` the phone asks the user before dialling. */
+  /** Calls `number`; with `prompt` the phone asks the user once more before dialling. */
   call(number: string, prompt?: boolean): Promise<void>;
 }
 
 export interface PlacedCall {
-  number: string;
+  /** The `tel:` address dialled. */
+  address: string;
   prompt: boolean;
 }
 
-/** The number as it is dialled: digits and the dial signs + * #, nothing else; null when nothing is left. */
-export function dialableNumber(number: unknown): string | null {
+/** Longest number a dialler takes: 15 digits of an international number and a few to spare. */
+const MAX_DIGITS = 20;
+
+/**
+ * The `tel:` address of a number: "+" when the number begins with one, then its digits; null when it
+ * holds no digit or too many.
+ */
+export function telAddress(number: unknown): string | null {
   if (typeof number !== 'string') return null;
-  const kept = number.replace(/[^\d+*#]/g, '');
-  const dialable = kept.charAt(0) + kept.slice(1).replace(/\+/g, '');
-  return /\d/.test(dialable) && dialable.length <= 32 ? dialable : null;
+  const digits = number.replace(/[^0-9]/g, '');
+  if (digits === '' || digits.length > MAX_DIGITS) return null;
+  return `tel:${number.trim().startsWith('+') ? '+' : ''}${digits}`;
 }
 
 export class DevTelephony implements TelephonyService {
   private readonly calls: PlacedCall[] = [];
 
   async call(number: string, prompt = true): Promise<void> {
-    const dialable = dialableNumber(number);
-    if (!dialable) throw new TelephonyError('There is no number to call');
-    this.calls.push({ number: dialable, prompt });
+    const address = telAddress(number);
+    if (!address) throw new TelephonyError('There is no number to call');
+    this.calls.push({ address, prompt });
     logger.log('phone call requested');
   }
 

@@ -1,8 +1,9 @@
+import { clearOpenedLinks, getOpenedLinks, setLinkOpener } from '../../platform/linking';
 import { resetPhoneProfile, setPhoneProfile, type PhoneOS } from '../../platform/profile';
 import { clearOpenedSettingsPages, getOpenedSettingsPages } from '../../platform/settingsOpener';
 import { configureSettings, resetSettings } from '../../theme/settings';
 import { logger, silenceLogger } from '../logger';
-import { directionsURL, goToSettings, locationURL } from './links';
+import { directionsURL, goToSettings, locationURL, openLink } from './links';
 
 beforeAll(() => silenceLogger(true));
 afterAll(() => silenceLogger(false));
@@ -13,6 +14,8 @@ afterEach(() => {
   resetSettings();
   resetPhoneProfile();
   clearOpenedSettingsPages();
+  clearOpenedLinks();
+  setLinkOpener(null);
   jest.restoreAllMocks();
 });
 
@@ -64,5 +67,38 @@ describe('goToSettings', () => {
     goToSettings();
     expect(getOpenedSettingsPages()).toEqual([]);
     expect(log).toHaveBeenCalledWith('iOS go to settings');
+  });
+});
+
+describe('openLink', () => {
+  it('notes each address and hands it to the opener in place', async () => {
+    const openURL = jest.fn(async () => undefined);
+    setLinkOpener({ openURL });
+    openLink('https://partner.test/ext/1');
+    openLink('mailto:help@norva.example');
+    expect(getOpenedLinks()).toEqual(['https://partner.test/ext/1', 'mailto:help@norva.example']);
+    expect(openURL.mock.calls).toEqual([['https://partner.test/ext/1'], ['mailto:help@norva.example']]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no browser'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no browser');
+      },
+    ],
+  ])('an opener that %s is only noted on the console', async (_case, openURL) => {
+    const log = jest.spyOn(logger, 'log');
+    setLinkOpener({ openURL });
+    expect(() => openLink('https://partner.test/ext/2')).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toHaveBeenCalledWith('could not open', 'https://partner.test/ext/2', 'no browser');
+  });
+
+  it('opens nothing without an address', () => {
+    openLink('');
+    expect(getOpenedLinks()).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // Map links, outside pages and the Wi-Fi settings page.
-import { Linking } from 'react-native';
-
+import { openExternal } from '../../platform/linking';
 import { isIOS, isAndroid } from '../../platform/profile';
 import { openSettingsPage, WIFI_SETTINGS_PAGE } from '../../platform/settingsOpener';
 import { getSettings } from '../../theme/settings';
@@ -45,7 +44,10 @@ export function goToSettings(): void {
   }
 }
 
-/** Opens an outside page in the browser; a page that cannot be opened is noted and otherwise ignored. */
+/**
+ * Opens an outside page in the browser, through the one link opener (which notes every address); a page
+ * that cannot be opened is noted on the console and otherwise ignored.
+ */
 export function openLink(url: string): void {
   const fail = (err: unknown) =>
     logger.log('could not open', url, err instanceof Error ? err.message : String(err));
@@ -53,11 +55,7 @@ export function openLink(url: string): void {
     fail('no address is set');
     return;
   }
-  try {
-    Promise.resolve(Linking.openURL(url)).catch(fail);
-  } catch (err) {
-    fail(err);
-  }
+  openExternal(url).catch(fail);
 }
 
 export { isLoopbackUrl } from '../../domain';
