@@ -322,6 +322,91 @@ describe('people', () => {
     expect(await addressesOf(newcomer.idToken)).toEqual([]);
   });
 
+  // The seed: Morgan monitors the lake house and is invited to the office; the home invitation went
+  // to a number without an account. A stranger has an account and no grant.
+  type Actor = 'owner' | 'monitor' | 'stranger';
+  const STRANGER = '+15555550177';
+  const asUser = async (actor: Actor) =>
+    actor === 'owner' ? owner : actor === 'monitor' ? monitor : signIn(call, STRANGER);
+
+  test.each<[string, Actor, string, string, number]>([
+    // what, who, grant, status, HTTP status
+    ['the invitee accepts an open invitation', 'monitor', seedIds.grantPending, 'accept', 200],
+    ['the owner cannot accept for the invitee', 'owner', seedIds.grantPending, 'accept', 403],
+    ['a stranger cannot accept', 'stranger', seedIds.grantPending, 'accept', 403],
+    ['the invitee rejects an open invitation', 'monitor', seedIds.grantPending, 'reject', 200],
+    ['the owner cannot reject for the invitee', 'owner', seedIds.grantPending, 'reject', 403],
+    ['the owner revokes an open invitation', 'owner', seedIds.grantPending, 'terminate', 200],
+    ['the invitee cannot revoke it', 'monitor', seedIds.grantPending, 'terminate', 403],
+    ['a stranger cannot revoke it', 'stranger', seedIds.grantSent, 'terminate', 403],
+    ['the inviter ends monitoring', 'owner', seedIds.grantAccepted, 'terminate', 200],
+    ['the monitor ends monitoring', 'monitor', seedIds.grantAccepted, 'terminate', 200],
+    ['a stranger cannot end it', 'stranger', seedIds.grantAccepted, 'terminate', 403],
+    ['the monitor cannot answer again', 'monitor', seedIds.grantAccepted, 'accept', 400],
+    ['the owner cannot answer an answered grant', 'owner', seedIds.grantAccepted, 'reject', 403],
+  ])('%s', async (_what, actor, grantId, status, expected) => {
+    const user = await asUser(actor);
+    const reply = await call('/updateMonitor', { objectId: grantId, status }, user.idToken);
+    expect(reply.status).toBe(expected);
+    const sent = await call<{ results: { objectId: string }[] }>(
+      '/getSentInvitations',
+      { userId: owner.uid },
+      owner.idToken,
+    );
+    const held = await call<{ results: { objectId: string }[] }>(
+      '/getMonitors',
+      { userId: owner.uid },
+      owner.idToken,
+    );
+    const kept = [...sent.data.results, ...held.data.results].some((g) => g.objectId === grantId);
+    // A refused change leaves the grant; only an accept keeps it on success.
+    expect(kept).toBe(expected !== 200 || status === 'accept');
+  });
+
+  test.each<[string, Actor, () => Record<string, unknown>, number]>([
+    [
+      'the owner invites to an own address',
+      'owner',
+      () => ({ addressId: seedIds.cabin, userId: owner.uid }),
+      200,
+    ],
+    [
+      'the owner cannot invite in the name of another user',
+      'owner',
+      () => ({ addressId: seedIds.cabin, userId: monitor.uid }),
+      403,
+    ],
+    [
+      'a monitor cannot invite to the address it watches',
+      'monitor',
+      () => ({ addressId: seedIds.lake, userId: monitor.uid }),
+      403,
+    ],
+    ['a stranger cannot invite', 'stranger', () => ({ addressId: seedIds.cabin }), 403],
+  ])('%s', async (_what, actor, fields, expected) => {
+    const user = await asUser(actor);
+    const body = { formattedPhoneNumber: '+15555550170', userId: user.uid, ...fields() };
+    expect((await call('/createMonitor', body, user.idToken)).status).toBe(expected);
+  });
+
+  test.each([['/getMonitors'], ['/getMonitorInvitations'], ['/getSentInvitations']])(
+    '%s refuses another user id',
+    async (path) => {
+      expect((await call(path, { userId: owner.uid }, monitor.idToken)).status).toBe(403);
+    },
+  );
+
+  test.each([
+    ['an invited number again', seedIds.home, demoAccount.invitedPhone, 400],
+    ['the own number', seedIds.cabin, demoAccount.ownerPhone, 400],
+    ['a number that is no phone number', seedIds.cabin, '5555550170', 400],
+  ])('an invitation of %s is refused', async (_what, addressId, number, expected) => {
+    const body = { formattedPhoneNumber: number, addressId, userId: owner.uid };
+    const reply = await call<{ error: string }>('/createMonitor', body, owner.idToken);
+    expect(reply.status).toBe(expected);
+    expect(typeof reply.data.error).toBe('string');
+  });
+
   test('a survey is answered with one of its buttons', async () => {
     const surveys = await call<{ results: { objectId: string; buttons: string[] }[] }>(
       '/getSurveys',

@@ -34,6 +34,10 @@ function createMonitor(ctx: RouteContext): unknown {
   return { objectId: grant.objectId };
 }
 
+/**
+ * Who may do what with a grant, from the caller's token alone: the invited person answers an open
+ * invitation; the address owner revokes one; the inviter or the monitor ends monitoring.
+ */
 function updateMonitor(ctx: RouteContext): unknown {
   const { app, body, uid, now } = ctx;
   const me = caller(ctx);
@@ -41,16 +45,23 @@ function updateMonitor(ctx: RouteContext): unknown {
   const status = reqOneOf(body, 'status', ['accept', 'reject', 'terminate']);
   const grant = app.state.grants.get(id);
   if (!grant) throw notFound('Invitation not found');
-  const isInviter = grant.inviter === uid;
-  const isInvitee = grant.monitor === uid || grant.invitee === me.phoneNumber;
-  if (!isInviter && !isInvitee) throw forbidden('You do not have access to this invitation');
+  const open = grant.status === 'invite';
+  const isOwner = app.state.addresses.get(grant.address)?.owner === uid;
+  const isInvitee = open ? grant.invitee === me.phoneNumber : grant.monitor === uid;
+  if (!isOwner && grant.inviter !== uid && !isInvitee)
+    throw forbidden('You do not have access to this invitation');
   if (status === 'terminate') {
+    const allowed = open ? isOwner : grant.inviter === uid || grant.monitor === uid;
+    if (!allowed) {
+      throw forbidden(
+        open ? 'Only the owner of the address can revoke this invitation' : 'You cannot end this monitoring',
+      );
+    }
     app.state.grants.delete(grant.objectId);
     return {};
   }
-  // Only the invited person answers an invitation, and only while it is open.
   if (!isInvitee) throw forbidden('Only the invited person can answer this invitation');
-  if (grant.status !== 'invite') throw badRequest('This invitation has already been answered');
+  if (!open) throw badRequest('This invitation has already been answered');
   if (status === 'reject') {
     app.state.grants.delete(grant.objectId);
     return {};
