@@ -47,9 +47,9 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  test('English holds 789 keys, Norwegian 726 of them, French 27', () => {
-    expect(enKeys).toHaveLength(789);
-    expect(Object.keys(no)).toHaveLength(726);
+  test('English holds 794 keys, Norwegian 731 of them, French 27', () => {
+    expect(enKeys).toHaveLength(794);
+    expect(Object.keys(no)).toHaveLength(731);
     expect(Object.keys(no).filter((k) => !(k in en))).toEqual([]);
     expect(Object.keys(frenchTable)).toHaveLength(27);
     expect(Object.keys(frenchTable).filter((k) => !(k in en))).toEqual([]);
@@ -68,14 +68,14 @@ describe('the tables', () => {
 
   const prefixOf = (key: string): string => (key.includes('_') ? key.slice(0, key.indexOf('_') + 1) : '');
   test.each([
-    ['btn_', 165],
+    ['btn_', 168],
     ['txt_', 109],
     ['lbl_', 96],
     ['bullet_', 71],
     ['alertMsg_', 52],
-    ['title_', 47],
+    ['title_', 48],
     ['link_', 38],
-    ['alertTitle_', 27],
+    ['alertTitle_', 28],
     ['subTitle_', 23],
     ['error_', 19],
     ['sideHeading_', 14],

@@ -1,5 +1,6 @@
 // The on-screen keyboard: close it, and hear when it is shown or hidden. The toolkit's own keyboard
-// events drive the listeners on a phone; tests (and the browser, which reports none) inject them.
+// events drive the listeners on a phone; tests (and the browser, which reports none) inject them. iOS
+// also tells ahead of the change ("will"), which lets a screen move with the keyboard.
 import { Keyboard } from 'react-native';
 
 export type KeyboardEventName = 'shown' | 'hidden';
@@ -16,14 +17,23 @@ function heightOf(event: unknown): number {
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;
 }
 
-const TOOLKIT_EVENTS = { shown: 'keyboardDidShow', hidden: 'keyboardDidHide' } as const;
+export type KeyboardTiming = 'did' | 'will';
+
+const TOOLKIT_EVENTS = {
+  did: { shown: 'keyboardDidShow', hidden: 'keyboardDidHide' },
+  will: { shown: 'keyboardWillShow', hidden: 'keyboardWillHide' },
+} as const;
 
 const injected: Record<KeyboardEventName, Set<Listener>> = { shown: new Set(), hidden: new Set() };
 let dismissals = 0;
 
 /** Calls `listener` each time the keyboard is shown (or hidden); the returned function ends that. */
-export function addKeyboardListener(event: KeyboardEventName, listener: Listener): () => void {
-  const subscription = Keyboard.addListener(TOOLKIT_EVENTS[event], (toolkitEvent: unknown) =>
+export function addKeyboardListener(
+  event: KeyboardEventName,
+  listener: Listener,
+  timing: KeyboardTiming = 'did',
+): () => void {
+  const subscription = Keyboard.addListener(TOOLKIT_EVENTS[timing][event], (toolkitEvent: unknown) =>
     listener({ height: event === 'shown' ? heightOf(toolkitEvent) : 0 }),
   );
   injected[event].add(listener);

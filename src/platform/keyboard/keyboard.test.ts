@@ -62,3 +62,18 @@ test('dismissing asks the toolkit to close the keyboard and is counted', () => {
   expect(getKeyboardDismissCount()).toBe(2);
   dismiss.mockRestore();
 });
+
+test('iOS listeners may hear ahead of the change, through the toolkit\'s "will" events', () => {
+  const toolkit = jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: jest.fn() } as never);
+  const heights: number[] = [];
+  const endShown = addKeyboardListener('shown', ({ height }) => heights.push(height), 'will');
+  const endHidden = addKeyboardListener('hidden', ({ height }) => heights.push(height), 'will');
+  expect(toolkit.mock.calls.map((c) => c[0])).toEqual(['keyboardWillShow', 'keyboardWillHide']);
+  const [shownCall, hiddenCall] = toolkit.mock.calls.map((c) => c[1] as (e: unknown) => void);
+  shownCall({ endCoordinates: { height: 291 } });
+  hiddenCall({ endCoordinates: { height: 291 } });
+  expect(heights).toEqual([291, 0]);
+  endShown();
+  endHidden();
+  toolkit.mockRestore();
+});
