@@ -295,7 +295,7 @@ describe('people', () => {
       expect.objectContaining({
         objectId: invite.data.objectId,
         status: 'invite',
-        invitationText: `${demoAccount.ownerName} invited you to monitor their premises`,
+        invitationText: `${demoAccount.ownerName} has invited you to monitor Cabin`,
       }),
     ]);
     // The inviter cannot accept for the invitee.
@@ -405,6 +405,31 @@ describe('people', () => {
     const reply = await call<{ error: string }>('/createMonitor', body, owner.idToken);
     expect(reply.status).toBe(expected);
     expect(typeof reply.data.error).toBe('string');
+  });
+
+  test('a service request is kept with what the form sent; only a readable device may be named', async () => {
+    const form = {
+      userId: owner.uid,
+      deviceId: seedIds.waterLeak,
+      firstName: 'Pat',
+      lastName: 'Doe',
+      address1: '100 Example Street',
+      address2: '',
+      city: 'Springfield',
+      state: 'IL',
+      postal: '62701',
+      phoneNumber: '+15555550100',
+      email: 'pat@demo.example',
+      comment: 'Leak under the sink',
+    };
+    const sent = await call<{ result: { message: string } }>('/createServiceRequest', form, owner.idToken);
+    expect(sent.status).toBe(200);
+    expect(sent.data.result.message).toMatch(/^Thank you, Pat\./);
+    const others = { ...form, userId: monitor.uid, deviceId: seedIds.garage };
+    expect((await call('/createServiceRequest', others, monitor.idToken)).status).toBe(403);
+    const kept = await call<{ results: Record<string, unknown>[] }>('/__dev/serviceRequests');
+    const { userId: _userId, ...fields } = form;
+    expect(kept.data.results).toEqual([expect.objectContaining({ owner: owner.uid, ...fields })]);
   });
 
   test('a survey is answered with one of its buttons', async () => {

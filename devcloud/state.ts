@@ -128,6 +128,15 @@ export const isoOf = (ms: number): string => new Date(ms).toISOString();
 
 const installationKey = (owner: string, installationId: string): string => `${owner}/${installationId}`;
 
+/** A request to the home-services partner, as the form sent it. */
+export interface ServiceRequest {
+  objectId: string;
+  owner: string;
+  deviceId: string;
+  createdAt: number;
+  fields: Record<string, string>;
+}
+
 export class DevCloudState {
   users = new Map<string, DevUser>();
   addresses = new Map<string, DevAddress>();
@@ -137,7 +146,7 @@ export class DevCloudState {
   /** By owner and installation id: a phone's id names one record per user who signed in on it. */
   installations = new Map<string, Installation>();
   promotions: { objectId: string; owner: string; promoCode: string; createdAt: number }[] = [];
-  serviceRequests: { objectId: string; owner: string; deviceId: string; createdAt: number }[] = [];
+  serviceRequests: ServiceRequest[] = [];
   private pinKey: Buffer = randomBytes(32);
 
   clear(): void {

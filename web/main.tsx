@@ -13,10 +13,11 @@ if (!hasBrandRecord(settings.coBrand)) {
   const { showUnknownEdition } = await import('./unknownEdition');
   showUnknownEdition(root, settings.coBrand);
 } else {
-  const { applyHostLaunch } = await import('./hostLaunch');
+  const { applyHostLaunch, exposeDevRecords } = await import('./hostLaunch');
   const { registerIconFonts } = await import('./iconFonts');
   const { getLaunchKey } = await import('./launchKey');
   applyHostLaunch(window.location.search, window.location.href);
+  exposeDevRecords(window.location.href, window);
   registerIconFonts();
 
   const { AppRegistry } = await import('react-native');

@@ -23,7 +23,8 @@ function createMonitor(ctx: RouteContext): unknown {
     invitee,
     address: address.id,
     status: 'invite',
-    invitationText: `${inviter.name || inviter.phoneNumber} invited you to monitor their premises`,
+    // Naming the premises lets an invitee with several invitations tell them apart.
+    invitationText: `${inviter.name || inviter.phoneNumber} has invited you to monitor ${address.nickname || address.address1 || 'their premises'}`,
     createdAt: now,
     updatedAt: now,
   };
@@ -131,11 +132,21 @@ function createServiceRequest(ctx: RouteContext): unknown {
   const { app, body, uid, now } = ctx;
   requireSelf(ctx, body);
   const device = app.state.readableDevice(uid, reqString(body, 'deviceId', { max: 64 }));
-  for (const name of requestFields) optString(body, name, { max: name === 'comment' ? 2000 : 200 });
-  const firstName = (optString(body, 'firstName', { max: 60 }) ?? '').trim();
-  const phoneNumber = (optString(body, 'phoneNumber', { max: 20 }) ?? '').trim();
-  if (phoneNumber === '') throw badRequest('Please enter a phone number to be called on');
-  app.state.serviceRequests.push({ objectId: newId(), owner: uid, deviceId: device.id, createdAt: now });
+  const fields: Record<string, string> = {};
+  for (const name of requestFields) {
+    fields[name] = optString(body, name, { max: name === 'comment' ? 2000 : 200 }) ?? '';
+  }
+  fields.firstName = optString(body, 'firstName', { max: 60 }) ?? '';
+  fields.phoneNumber = optString(body, 'phoneNumber', { max: 20 }) ?? '';
+  const firstName = fields.firstName.trim();
+  if (fields.phoneNumber.trim() === '') throw badRequest('Please enter a phone number to be called on');
+  app.state.serviceRequests.push({
+    objectId: newId(),
+    owner: uid,
+    deviceId: device.id,
+    createdAt: now,
+    fields,
+  });
   const thanks = firstName === '' ? 'Thank you.' : `Thank you, ${firstName}.`;
   return { result: { message: `${thanks} A Kestrova professional will call you within one business day.` } };
 }

@@ -1,5 +1,6 @@
 // Test controls. They exist only in this server: reset and seed, read the last SMS code, inject a device
-// event or a push, script failures and stalls, shorten token lifetimes and set up the fake access point.
+// event or a push, script failures and stalls, shorten token lifetimes, set up the fake access point and
+// read the home-services requests received.
 import type { RouteContext, RouteTable } from '../app';
 import type { ScanRow } from '../config';
 import { badRequest, isJsonObject, notFound } from '../http';
@@ -170,6 +171,19 @@ function device(ctx: RouteContext): unknown {
   return ctx.app.state.cloudDevice(found, ctx.now);
 }
 
+/** The home-services requests received, oldest first, with what each form sent. */
+function serviceRequests(ctx: RouteContext): unknown {
+  return {
+    results: ctx.app.state.serviceRequests.map((request) => ({
+      objectId: request.objectId,
+      owner: request.owner,
+      deviceId: request.deviceId,
+      createdAt: new Date(request.createdAt).toISOString(),
+      ...request.fields,
+    })),
+  };
+}
+
 export const devRoutes: RouteTable = {
   '/__dev/reset': { method: 'POST', auth: false, handler: reset },
   '/__dev/seed': { method: 'POST', auth: false, handler: seed },
@@ -181,4 +195,5 @@ export const devRoutes: RouteTable = {
   '/__dev/tokenLifetime': { method: 'POST', auth: false, handler: tokenLifetime },
   '/__dev/ap': { method: 'POST', auth: false, handler: accessPoint },
   '/__dev/device': { method: 'GET', auth: false, handler: device },
+  '/__dev/serviceRequests': { method: 'GET', auth: false, handler: serviceRequests },
 };

@@ -19,7 +19,7 @@ export interface ContactRowProps {
   onDismiss(): void;
 }
 
-const PICTURE = Metrics.images.regular;
+const PICTURE = Metrics.icons.normal;
 
 const styles = StyleSheet.create({
   card: {
@@ -49,15 +49,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.blue_button,
     borderRadius: Metrics.icons.medium / 2,
-    paddingHorizontal: Metrics.baseMargin,
+    paddingHorizontal: Metrics.smallMargin * 1.5,
     paddingVertical: Metrics.tinyMargin,
     marginLeft: Metrics.smallMargin,
+    flexShrink: 0,
   },
   pillText: { ...Fonts.style.medium, color: Colors.blue_button },
   invited: { width: Metrics.icons.medium, height: Metrics.icons.medium, tintColor: Colors.blue_button },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparentBlue,
+    // Opaque: the row's own texts must not show through the question.
+    backgroundColor: Colors.blue_button,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -90,7 +92,7 @@ function ContactRowView(props: ContactRowProps): React.JSX.Element {
     <View style={styles.card} accessibilityLabel="contact_disp" testID={`contact_${index}`}>
       <ContactPicture path={contact.thumbnailPath} />
       <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={1}>{`${contact.firstName} ${contact.lastName}`}</Text>
+        <Text style={styles.name} numberOfLines={2}>{`${contact.firstName} ${contact.lastName}`}</Text>
         {contact.phoneNumbers.map((entry, line) => {
           const invited = isAlreadyInvited(entry.number, invitedNumbers, callingCode);
           return (
@@ -102,9 +104,7 @@ function ContactRowView(props: ContactRowProps): React.JSX.Element {
               accessibilityRole="button"
               testID={`contact_${index}_number_${line}`}
             >
-              <Text style={styles.number} numberOfLines={1}>
-                {entry.number}
-              </Text>
+              <Text style={styles.number}>{entry.number}</Text>
               {invited ? (
                 <Image
                   source={Images.button_single_on}

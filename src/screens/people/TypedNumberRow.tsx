@@ -27,14 +27,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Long numbers wrap rather than lose digits.
   number: { ...Fonts.style.regular, color: Colors.textBlack, flexShrink: 1 },
   pill: {
     borderWidth: 1,
     borderColor: Colors.blue_button,
     borderRadius: Metrics.icons.medium / 2,
-    paddingHorizontal: Metrics.baseMargin,
+    paddingHorizontal: Metrics.smallMargin * 1.5,
     paddingVertical: Metrics.tinyMargin,
     marginLeft: Metrics.smallMargin,
+    flexShrink: 0,
   },
   pillText: { ...Fonts.style.medium, color: Colors.blue_button },
 });
@@ -50,9 +52,7 @@ export function TypedNumberRow({ typed, onSend }: TypedNumberRowProps): React.JS
         accessibilityRole="button"
         testID="typedNumber_send"
       >
-        <Text style={styles.number} numberOfLines={1}>
-          {typed}
-        </Text>
+        <Text style={styles.number}>{typed}</Text>
         <View style={styles.pill} accessibilityLabel="sendInvite_button">
           <Text style={styles.pillText}>{t('btn_sendInvite')}</Text>
         </View>
