@@ -8,7 +8,7 @@ import { PERMISSIONS, Permissions } from '../../platform/permissions';
 import { getApiLevel, isAndroid } from '../../platform/profile';
 import { loadContacts } from '../../state/actions';
 import { logger } from '../../widgets/logger';
-import { afterOpening } from './afterOpening';
+import { runAfterInteractionsBounded } from '../../widgets/afterInteractions';
 
 /** Android 6.0: reading the contacts becomes a run-time permission. */
 export const CONTACTS_PERMISSION_API = 23;
@@ -17,7 +17,7 @@ export function useContactsOnOpen(): void {
   const dispatch = useDispatch();
   useEffect(() => {
     let open = true;
-    const cancel = afterOpening(() => {
+    const cancel = runAfterInteractionsBounded(() => {
       void (async () => {
         if (isAndroid() && getApiLevel() >= CONTACTS_PERMISSION_API) {
           try {
