@@ -70,10 +70,13 @@ test.describe('the add-device menu', () => {
       await expect(page.getByTestId(`placeholder_${route}`)).toHaveCount(0);
     }
 
-    await pressUntil(page, 'addMonitor', 'placeholder_AddMonitor');
-    const params = JSON.parse(await page.getByTestId('placeholder_params').last().innerText());
-    expect(params).toEqual({ addressId: HOME, path: 'prov' });
+    // The invitation opened from here returns to the dashboard at once, on the premises of the menu.
+    await pressUntil(page, 'addMonitor', 'addMonitorScreen');
+    await expect(byLabel(page, 'contact_disp')).toHaveCount(4, { timeout: 15000 });
     await shot(page, 'setup-menu-addMonitor');
+    await page.getByTestId('contact_2_number_0').click();
+    await byLabel(page, 'yes_button').click();
+    await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
   });
 
   for (const [os, button] of [
