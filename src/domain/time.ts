@@ -78,3 +78,42 @@ export function pickerText(utc: TimeOfDay): PickerSelection {
   const minutes = local - hour * 3600 === 1800 ? '30' : '00';
   return [String(shown).padStart(2, '0') as PickerHour, minutes, half];
 }
+
+/**
+ * A local time of day as the garage screens write it: the hour on the 12-hour clock without a leading
+ * zero, ":", "30" on an exact half hour and "00" otherwise, two blanks and "AM" or "PM" ("10:00  PM").
+ */
+export function timeOfDayText(local: TimeOfDay): string {
+  const minutes = local / 60;
+  const hour = Math.floor(minutes / 60);
+  const half = hour >= 12 ? 'PM' : 'AM';
+  const shown = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
+  const minuteText = minutes % 60 === 30 ? '30' : '00';
+  return `${shown}:${minuteText}  ${half}`;
+}
+
+/** A stored UTC time of day, written in the phone's local time. */
+export function utcTimeText(utc: TimeOfDay): string {
+  return timeOfDayText(convertTime(utc, false));
+}
+
+/** The local seconds after midnight of a picked [hour, minutes, half]: "12" AM is midnight, "12" PM noon. */
+export function pickedTimeOfDay([hour, minutes, half]: readonly [string, string, string]): TimeOfDay {
+  const picked = Number(hour);
+  const h24 = half === 'PM' ? (picked === 12 ? 12 : picked + 12) : picked === 12 ? 0 : picked;
+  return 3600 * h24 + 60 * Number(minutes);
+}
+
+/** Seven day flags, Sunday first. */
+export type DayFlags = readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean];
+
+/** The mask of seven day flags, Sunday first. */
+export function maskOfDays(flags: DayFlags): WeekdayMask {
+  return flags.reduce((mask, on, day) => (on ? mask | (1 << day) : mask), NO_DAYS);
+}
+
+/** The seven day flags of a mask, Sunday first; bits above Saturday are ignored. */
+export function daysOfMask(mask: WeekdayMask): DayFlags {
+  const flag = (day: number) => (mask & (1 << day)) !== 0;
+  return [flag(0), flag(1), flag(2), flag(3), flag(4), flag(5), flag(6)];
+}

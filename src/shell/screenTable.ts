@@ -11,6 +11,7 @@ import { dashboardScreens } from '../screens/dashboard/dashboardScreens';
 import { alertScreens } from '../screens/alerts/alertScreens';
 import { peopleScreens } from '../screens/people/peopleScreens';
 import { setupScreens } from '../screens/setup/setupScreens';
+import { garageScreens } from '../screens/alerts/garageScreens';
 import { screenOfRoute } from './routes';
 import type { RouteName, ScreenName } from './routes';
 import type { AppScreenComponent } from './screenTypes';
@@ -26,6 +27,7 @@ export const ScreenComponents: Readonly<Partial<Record<ScreenName, AppScreenComp
   ...alertScreens,
   ...peopleScreens,
   ...setupScreens,
+  ...garageScreens,
 };
 
 export function screenComponentOf(route: RouteName): AppScreenComponent {

@@ -4,14 +4,16 @@
 import {
   changeGarageStateFailure,
   changeGarageStateSuccess,
+  getAddresses,
   setPelkoCustomSettingsFailure,
   setPelkoCustomSettingsSuccess,
+  updateDeviceSuccess,
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
-import { callback, requestTask, type TaskPair } from './runtime';
+import { callback, requestTask, type Step, type TaskPair } from './runtime';
 
 /** Called once per save: with no argument when it went through, with the error text when it did not. */
 export type GarageSaveCallback = (error?: string) => void;
@@ -39,6 +41,22 @@ function scheduleFields(action: SetPelkoCustomSettingsAction) {
   ] as const;
 }
 
+/**
+ * The sensor's record takes the settings as the cloud stored them, so that its screens, opened again
+ * before the next refresh, show and resend what was saved: from the reply when it is the sensor's
+ * record, else from a fresh fetch of the addresses.
+ */
+function storedSettings(data: unknown, deviceId: string | undefined): Step {
+  const reply = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+  if (deviceId === undefined || !reply || (reply.id ?? reply.objectId) !== deviceId)
+    return getAddresses(true);
+  return updateDeviceSuccess(deviceId, {
+    alertTime: Array.isArray(reply.alertTime) ? reply.alertTime : [],
+    reminderPushSeconds: reply.reminderPushSeconds,
+    pelkoAgenda: reply.pelkoAgenda,
+  });
+}
+
 /** SET_PELKO_CUSTOM_SETTINGS: sends a garage sensor's alert schedule. */
 export function SetPelkoCustomSettingsSaga(api: CloudApiClient): TaskPair<SetPelkoCustomSettingsAction> {
   return requestTask<SetPelkoCustomSettingsAction, unknown>(api, ActionTypes.SET_PELKO_CUSTOM_SETTINGS, {
@@ -52,8 +70,9 @@ export function SetPelkoCustomSettingsSaga(api: CloudApiClient): TaskPair<SetPel
       const [deviceId, ...schedule] = scheduleFields(action);
       return client.setPelkoCustomSettings(deviceId ?? '', ...schedule, token);
     },
-    ok: (_data, action) => [
+    ok: (data, action) => [
       setPelkoCustomSettingsSuccess(...scheduleFields(action)),
+      storedSettings(data, action.deviceId),
       callback(action.success),
     ],
     failed: (error, action) => [setPelkoCustomSettingsFailure(error), callback(action.success, error)],
