@@ -271,6 +271,66 @@ describe('devices and security', () => {
   });
 });
 
+describe('garage settings as the alert screens send them', () => {
+  const everything = {
+    deviceId: seedIds.garage,
+    enableTooLateAlert: true,
+    tooLateAlertTime: 3600,
+    enableReminderPush: true,
+    reminderPushSeconds: 600,
+    enableAlertSchedule: true,
+    alertTime: [{ name: '', start: 10800, end: 16200, days: 20 }],
+    enableNoActivityAlert1: true,
+    noActivityStart1: 16200,
+    noActivityEnd1: 39600,
+    noActivitySchedule1: 3,
+  };
+
+  test('every part switched on is stored, answered, and read back by the device and the address list', async () => {
+    const saved = await call<Device>('/setPelkoCustomSettings', everything, owner.idToken);
+    expect(saved.status).toBe(200);
+    const expected = {
+      id: seedIds.garage,
+      alertTime: everything.alertTime,
+      reminderPushSeconds: 600,
+      // A window without a name gets the editor's default name.
+      pelkoAgenda: {
+        tooLateAlertTime: 3600,
+        noActivityStart1: 16200,
+        noActivityEnd1: 39600,
+        noActivitySchedule1: 3,
+        noActivityName1: 'Custom Alert',
+      },
+    };
+    expect(saved.data).toMatchObject(expected);
+    expect(await deviceOf(seedIds.garage)).toMatchObject(expected);
+    const listed = (await addressesOf(owner.idToken)).flatMap((a) => a.devices);
+    expect(listed.find((d) => d.id === seedIds.garage)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a time of day past midnight', { tooLateAlertTime: 86400 }, 'tooLateAlertTime'],
+    ['a mask above Saturday', { noActivitySchedule1: 128 }, 'noActivitySchedule1'],
+    ['a schedule entry without days', { alertTime: [{ name: 'x', start: 0, end: 1 }] }, 'days'],
+  ])('%s is refused with its field named, and nothing is stored', async (_l, change, field) => {
+    const before = await deviceOf(seedIds.garage);
+    const refused = await call<{ error: string }>(
+      '/setPelkoCustomSettings',
+      { ...everything, ...change },
+      owner.idToken,
+    );
+    expect(refused.status).toBe(400);
+    expect(refused.data.error).toContain(field);
+    expect(await deviceOf(seedIds.garage)).toEqual(before);
+  });
+
+  test("a monitor may not change the owner's sensor", async () => {
+    const refused = await call('/setPelkoCustomSettings', everything, monitor.idToken);
+    expect(refused.status).toBeGreaterThanOrEqual(400);
+    expect(refused.status).toBeLessThan(500);
+  });
+});
+
 describe('people', () => {
   test('an invitation: sent, seen by the invitee, accepted, then the address is readable', async () => {
     const newcomer = await signIn(call, '+15555550170');

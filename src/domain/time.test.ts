@@ -1,14 +1,19 @@
 import {
   convertDays,
   convertTime,
+  daysOfMask,
   EVERY_DAY,
+  maskOfDays,
+  pickedTimeOfDay,
   pickerText,
   setTimezoneOffsetOverride,
+  timeOfDayText,
   timezoneOffsetMinutes,
+  utcTimeText,
   Weekday,
 } from './time';
 
-const { Sunday, Monday, Tuesday, Friday, Saturday } = Weekday;
+const { Sunday, Monday, Tuesday, Wednesday, Thursday, Friday, Saturday } = Weekday;
 
 /** "23:30" -> seconds after midnight. */
 const at = (clock: string): number => {
@@ -147,5 +152,69 @@ describe('pickerText', () => {
   ])('offset %i: UTC %s selects %j', (offset, utc, selection) => {
     setTimezoneOffsetOverride(offset);
     expect(pickerText(at(utc))).toEqual(selection);
+  });
+});
+
+describe('one stored instant in five zones', () => {
+  it.each([
+    // offset, UTC time, UTC-frame days, local time, local-frame days, picker, text
+    [300, '03:00', Tuesday, '22:00', Monday, ['10', '00', 'PM'], '10:00  PM'],
+    [-60, '23:30', Sunday, '00:30', Monday, ['12', '30', 'AM'], '12:30  AM'],
+    [0, '12:00', Friday, '12:00', Friday, ['12', '00', 'PM'], '12:00  PM'],
+    [-330, '20:00', Saturday, '01:30', Sunday, ['01', '30', 'AM'], '1:30  AM'],
+    [-345, '18:15', Wednesday, '00:00', Thursday, ['12', '00', 'AM'], '12:00  AM'],
+  ])(
+    'offset %i: UTC %s (days %i) is local %s (days %i), picked as %j and written %j',
+    (offset, utc, utcDays, local, localDays, picker, text) => {
+      setTimezoneOffsetOverride(offset);
+      expect(convertTime(at(utc), false)).toBe(at(local));
+      expect(convertTime(at(local), true)).toBe(at(utc));
+      expect(convertDays(at(utc), utcDays, false)).toBe(localDays);
+      expect(convertDays(at(local), localDays, true)).toBe(utcDays);
+      expect(pickerText(at(utc))).toEqual(picker);
+      expect(utcTimeText(at(utc))).toBe(text);
+    },
+  );
+});
+
+describe('time texts', () => {
+  it.each([
+    ['22:00', '10:00  PM'],
+    ['00:00', '12:00  AM'],
+    ['00:30', '12:30  AM'],
+    ['12:00', '12:00  PM'],
+    ['12:30', '12:30  PM'],
+    ['13:30', '1:30  PM'],
+    ['10:15', '10:00  AM'],
+    ['23:30', '11:30  PM'],
+  ])('local %s is written %j', (local, text) => {
+    expect(timeOfDayText(at(local))).toBe(text);
+  });
+
+  it('a time a few seconds past the half hour is not on it', () => {
+    expect(timeOfDayText(at('00:30') + 5)).toBe('12:00  AM');
+  });
+
+  it.each([
+    [['12', '00', 'AM'], '00:00'],
+    [['12', '30', 'AM'], '00:30'],
+    [['01', '00', 'AM'], '01:00'],
+    [['11', '30', 'AM'], '11:30'],
+    [['12', '00', 'PM'], '12:00'],
+    [['12', '30', 'PM'], '12:30'],
+    [['01', '00', 'PM'], '13:00'],
+    [['10', '00', 'PM'], '22:00'],
+  ] as const)('the picked %j is local %s, and the picker opens on it again', (picked, local) => {
+    setTimezoneOffsetOverride(0);
+    expect(pickedTimeOfDay(picked)).toBe(at(local));
+    expect(pickerText(pickedTimeOfDay(picked))).toEqual(picked);
+  });
+});
+
+describe('day flags', () => {
+  it('every mask gives its flags and back; bits above Saturday are ignored', () => {
+    for (let mask = 0; mask <= EVERY_DAY; mask += 1) expect(maskOfDays(daysOfMask(mask))).toBe(mask);
+    expect(daysOfMask(Monday | Saturday)).toEqual([false, true, false, false, false, false, true]);
+    expect(daysOfMask(128 | Sunday)).toEqual([true, false, false, false, false, false, false]);
   });
 });

@@ -122,6 +122,51 @@ describe('alert schedule', () => {
   });
 });
 
+describe('the sensor record after a save', () => {
+  const stored = { name: 'Night', start: 3600, end: 7200, days: 2 };
+  test.each([
+    [
+      "the sensor's stored record",
+      { id: 'G1', deviceType: 'garage', alertTime: [stored], pelkoAgenda: { tooLateAlertTime: 60 } },
+      {
+        type: ActionTypes.DEVICE_UPDATE_SUCCESS,
+        deviceId: 'G1',
+        properties: {
+          alertTime: [stored],
+          reminderPushSeconds: undefined,
+          pelkoAgenda: { tooLateAlertTime: 60 },
+        },
+      },
+    ],
+    [
+      'a record without a schedule list',
+      { id: 'G1', alertTime: 'none' },
+      {
+        type: ActionTypes.DEVICE_UPDATE_SUCCESS,
+        deviceId: 'G1',
+        properties: { alertTime: [], reminderPushSeconds: undefined, pelkoAgenda: undefined },
+      },
+    ],
+    [
+      'another device',
+      { id: 'W1', alertTime: [stored] },
+      { type: ActionTypes.GET_ADDRESSES, background: true },
+    ],
+    ['no record', null, { type: ActionTypes.GET_ADDRESSES, background: true }],
+  ])('a reply with %s updates the record (or fetches it) before the callback', async (_l, reply, update) => {
+    const api = fakeCloudClient({ setPelkoCustomSettings: okReply(reply) });
+    const store = setUp(api);
+    let typesAtCallback: string[] = [];
+    const success = jest.fn(() => {
+      typesAtCallback = store.types();
+    });
+    store.dispatch(withCallback(Actions.setPelkoCustomSettings(...windowOn), success));
+    await settle();
+    expect(store.ofType(update.type)).toEqual([expect.objectContaining(update)]);
+    expect(typesAtCallback).toContain(update.type);
+  });
+});
+
 describe('door state', () => {
   test('sends the sensor id and the token; SUCCESS carries the sensor id', async () => {
     const api = fakeCloudClient({ changeGarageState: okReply({ event: '14' }) });
@@ -167,11 +212,25 @@ describe('against the dev back end', () => {
     const fields: Twelve = [...windowOn];
     fields[0] = seedIds.garage;
     const success = jest.fn();
+    store.dispatch(Actions.fetchDevicesSuccess([{ id: seedIds.garage, deviceType: 'garage' }]));
     store.dispatch(withCallback(Actions.setPelkoCustomSettings(...fields), success));
     await calledBack(success);
     expect(success).toHaveBeenCalledWith();
     expect(store.ofType(ActionTypes.SET_PELKO_CUSTOM_SETTINGS_SUCCESS)).toHaveLength(1);
     expect(await garage()).toMatchObject({ alertTime: schedule, reminderPushSeconds: 600 });
+    // The store's record holds what the cloud stored, before any refresh.
+    const record = store.state().devices.devices.find((d) => d.objectId === seedIds.garage);
+    expect(record).toMatchObject({
+      alertTime: schedule,
+      reminderPushSeconds: 600,
+      pelkoAgenda: {
+        tooLateAlertTime: 79200,
+        noActivityStart1: 3600,
+        noActivityEnd1: 7200,
+        noActivitySchedule1: 62,
+        noActivityName1: 'Night',
+      },
+    });
   });
 
   test('without a session the save fails and says so', async () => {

@@ -47,6 +47,7 @@ import {
 } from './garageRules';
 import { SENSOR_NOT_FOUND } from './garageTexts';
 import { useBlockHardwareBack } from './useBlockHardwareBack';
+import { AlertSwitchRow } from './AlertSwitchRow';
 
 /** The name the screen records as the current one (the water detector's alert screen records it too). */
 export const GARAGE_ALERTS_SCREEN_NAME = 'AlertsSetupScreen';
@@ -330,12 +331,10 @@ function GarageAlerts({ navigation, route }: AppScreenProps): React.JSX.Element 
         </View>
         <Text style={styles.section}>{t('sideHeading_peaceOfMind')}</Text>
         <View style={styles.group}>
-          <ListRow
+          <AlertSwitchRow
             text={t('btn_openMoreThan')}
-            noti
-            isChecked={form.enableReminderPush}
+            isOn={form.enableReminderPush}
             onPress={() => change({ enableReminderPush: !form.enableReminderPush })}
-            style={styles.row}
             accessibilityLabel="btn_openMoreThan"
           />
           {form.enableReminderPush ? (
@@ -352,12 +351,10 @@ function GarageAlerts({ navigation, route }: AppScreenProps): React.JSX.Element 
           ) : null}
         </View>
         <View style={styles.group}>
-          <ListRow
+          <AlertSwitchRow
             text={t('btn_openAfter')}
-            noti
-            isChecked={form.enableTooLateAlert}
+            isOn={form.enableTooLateAlert}
             onPress={() => change({ enableTooLateAlert: !form.enableTooLateAlert })}
-            style={styles.row}
             accessibilityLabel="btn_openAfter"
           />
           {form.enableTooLateAlert ? (
@@ -374,12 +371,10 @@ function GarageAlerts({ navigation, route }: AppScreenProps): React.JSX.Element 
           ) : null}
         </View>
         <View style={styles.group}>
-          <ListRow
+          <AlertSwitchRow
             text={t('btn_noActivity')}
-            noti
-            isChecked={form.enableNoActivityAlert1}
+            isOn={form.enableNoActivityAlert1}
             onPress={() => change({ enableNoActivityAlert1: !form.enableNoActivityAlert1 })}
-            style={styles.row}
             accessibilityLabel="btn_noActivity"
           />
           {form.enableNoActivityAlert1 ? (
