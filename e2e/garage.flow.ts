@@ -36,7 +36,7 @@ async function pickTime(page: Page, hour: string, minutes: string, half: string,
     await shot(page, shotName);
   }
   await byLabel(page, 'picker_done').click();
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('timePicker_backdrop')).toHaveCount(0);
 }
 
 /** On the open checklist: ticks exactly the days given (their labels), then DONE. */

@@ -121,7 +121,9 @@ function Wheels({ initial, title, onConfirm, onCancel }: Omit<TimePickerModalPro
 export function TimePickerModal({ visible, ...props }: TimePickerModalProps): React.JSX.Element {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>{visible ? <Wheels {...props} /> : null}</View>
+      <View style={styles.backdrop} testID="timePicker_backdrop">
+        {visible ? <Wheels {...props} /> : null}
+      </View>
     </Modal>
   );
 }

@@ -19,6 +19,7 @@ export const WHEEL_ROW_HEIGHT = Metrics.textInput.height;
 const VISIBLE_ROWS = 5;
 const SIDE_ROWS = (VISIBLE_ROWS - 1) / 2;
 const SETTLE_MS = 120;
+const AIM_MS = 1500;
 
 const styles = StyleSheet.create({
   column: { height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS, flex: 1 },
@@ -42,16 +43,51 @@ function WheelColumnView({ values, selected, onSelect, testID }: WheelColumnProp
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(0);
+  // Where a scroll of our own is heading: its events are not the user turning the wheel.
+  const aim = useRef<{ at: number; until: number } | null>(null);
+  const latest = useRef({ values, selected, onSelect });
+  useEffect(() => {
+    latest.current = { values, selected, onSelect };
+  });
   const index = Math.max(0, values.indexOf(selected));
 
   const scrollToIndex = useCallback((at: number, animated: boolean) => {
+    if (animated) aim.current = { at, until: Date.now() + AIM_MS };
     scroller.current?.scrollTo({ x: 0, y: at * WHEEL_ROW_HEIGHT, animated });
   }, []);
 
-  // The chosen value stands in the band, at first and after every choice.
+  const check = useCallback(() => {
+    settle.current = null;
+    const y = offset.current;
+    const aiming = aim.current;
+    if (aiming) {
+      if (Math.abs(y - aiming.at * WHEEL_ROW_HEIGHT) <= 1) {
+        aim.current = null;
+        return;
+      }
+      // A slow frame mid-way is not a stop; give our scroll its time before reading the wheel.
+      const wait = aiming.until - Date.now();
+      if (wait > 0) {
+        settle.current = setTimeout(check, wait);
+        return;
+      }
+      aim.current = null;
+    }
+    const { values: shown, selected: chosen, onSelect: select } = latest.current;
+    const at = Math.min(shown.length - 1, Math.max(0, Math.round(y / WHEEL_ROW_HEIGHT)));
+    if (Math.abs(y - at * WHEEL_ROW_HEIGHT) > 1) scrollToIndex(at, true);
+    if (shown[at] !== chosen) select(shown[at]);
+  }, [scrollToIndex]);
+
+  // The chosen value stands in the band: placed there once laid out, turned there after every choice.
+  const placed = useRef(false);
   useEffect(() => {
-    if (Math.round(offset.current / WHEEL_ROW_HEIGHT) !== index) scrollToIndex(index, true);
+    if (placed.current && Math.round(offset.current / WHEEL_ROW_HEIGHT) !== index) scrollToIndex(index, true);
   }, [index, scrollToIndex]);
+  const onLayout = useCallback(() => {
+    placed.current = true;
+    scrollToIndex(latest.current.values.indexOf(latest.current.selected), false);
+  }, [scrollToIndex]);
 
   useEffect(
     () => () => {
@@ -64,14 +100,9 @@ function WheelColumnView({ values, selected, onSelect, testID }: WheelColumnProp
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
       if (settle.current) clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        settle.current = null;
-        const at = Math.min(values.length - 1, Math.max(0, Math.round(offset.current / WHEEL_ROW_HEIGHT)));
-        if (Math.abs(offset.current - at * WHEEL_ROW_HEIGHT) > 1) scrollToIndex(at, true);
-        if (values[at] !== selected) onSelect(values[at]);
-      }, SETTLE_MS);
+      settle.current = setTimeout(check, SETTLE_MS);
     },
-    [onSelect, scrollToIndex, selected, values],
+    [check],
   );
 
   return (
@@ -85,7 +116,10 @@ function WheelColumnView({ values, selected, onSelect, testID }: WheelColumnProp
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={() => scrollToIndex(index, false)}
+        onScrollBeginDrag={() => {
+          aim.current = null;
+        }}
+        onLayout={onLayout}
       >
         {values.map((value) => {
           const chosen = value === selected;
