@@ -197,7 +197,8 @@ function GarageAlerts({ navigation, route }: AppScreenProps): React.JSX.Element 
 
   const save = useCallback(() => {
     dismissKeyboard();
-    if (!form || saving) return;
+    // Nothing to send before the sensor is known, and nothing twice; a reminder being saved comes first.
+    if (!form || saving || loading) return;
     const fields = savedSettings(deviceId, form, device, schedule, window);
     const windowOff = !form.enableNoActivityAlert1;
     const done: ErrorCallback = (failure) => {
@@ -213,7 +214,7 @@ function GarageAlerts({ navigation, route }: AppScreenProps): React.JSX.Element 
     };
     setSaving(true);
     dispatch(setPelkoCustomSettings(...fields, done));
-  }, [device, deviceId, dispatch, form, navigation, saving, schedule, window]);
+  }, [device, deviceId, dispatch, form, loading, navigation, saving, schedule, window]);
 
   const askBack = useCallback(() => {
     dismissKeyboard();
