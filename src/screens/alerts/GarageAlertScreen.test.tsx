@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { refusal } from '../../cloud/testing/sagaTesting';
 import { convertTime, setTimezoneOffsetOverride } from '../../domain';
-import { pressHardwareBack } from '../../platform/hardwareBack';
+import { pressBackButton } from '../../platform/backButton';
 import { fetchDevicesSuccess, selectGarageAlertTime, selectGarageNoActivity } from '../../state/actions';
 import type { CloudDevice } from '../../state/types';
 import {
@@ -254,7 +254,7 @@ describe('leaving', () => {
   test('the back arrow always asks; "Yes" leaves and sends nothing; the hardware back does nothing', async () => {
     harness = await startGarage([STORED]);
     await openSettings('g-1');
-    expect(pressHardwareBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(topRoute().name).toBe('GarageAlerts');
 
     await press('btn_back');

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { deferred, refusal } from '../../cloud/testing/sagaTesting';
 import type { CloudResponse } from '../../cloud/types';
-import { pressHardwareBack } from '../../platform/hardwareBack';
+import { pressBackButton } from '../../platform/backButton';
 import type { CloudDevice } from '../../state/types';
 import {
   flush,
@@ -57,7 +57,7 @@ test('a chosen duration is saved at once; back on the settings its row shows it'
   harness = await startGarage([SENSOR]);
   await openFromSettings();
   expect(selectedRows()).toEqual(['txt_5Mins']);
-  expect(pressHardwareBack()).toBe(true);
+  expect(pressBackButton()).toBe(true);
   await press('txt_2Mins');
   await press('btn_done');
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { setTimezoneOffsetOverride } from '../../domain';
-import { pressHardwareBack } from '../../platform/hardwareBack';
+import { pressBackButton } from '../../platform/backButton';
 import type { CloudDevice } from '../../state/types';
 import {
   garageEachTest,
@@ -274,8 +274,8 @@ test('the hardware back button does nothing on the editors and checklists', asyn
   await openSettings();
   await press('chk_selectCustomAlert');
   await press('btn_customAlert');
-  expect(pressHardwareBack()).toBe(true);
+  expect(pressBackButton()).toBe(true);
   await press('lbl_selectDay');
-  expect(pressHardwareBack()).toBe(true);
+  expect(pressBackButton()).toBe(true);
   expect(topRoute().name).toBe('SelectDays');
 });
