@@ -165,7 +165,7 @@ test('the saved state opens after a reload with no key in localStorage; a profil
         const removal = indexedDB.deleteDatabase(database.name);
         removal.onsuccess = () => resolve();
         removal.onerror = () => reject(removal.error);
-        removal.onblocked = () => reject(new Error('the key database is still open'));
+        // A connection of the page before the reload may still be closing; the deletion goes on once it has.
       });
     },
     { database: KEY_DATABASE, label: LAUNCH_KEY_LABEL, plainKeyName: LAUNCH_KEY_STORAGE_KEY },
