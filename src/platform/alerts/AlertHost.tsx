@@ -1,12 +1,19 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { dismissAlertOf, getCurrentAlert, pressButtonOf, subscribeAlerts } from './alertQueue';
+import { raiseToTopLayer } from './topLayer';
 import type { AlertButton } from './types';
 
-// Draws the alert on screen over everything else, the app's own modals included. Rendered once at the root.
+// Draws the alert on screen over everything else, the app's own modals and sheets included, also those
+// opened after the host. Rendered once at the root.
 export function AlertHost(): React.JSX.Element {
   const alert = useSyncExternalStore(subscribeAlerts, getCurrentAlert, getCurrentAlert);
+  const backdrop = useRef<View>(null);
+  const shownId = alert?.id;
+  useLayoutEffect(() => {
+    if (shownId !== undefined) raiseToTopLayer(backdrop.current);
+  }, [shownId]);
   const dismiss = (): void => {
     if (alert) dismissAlertOf(alert.id);
   };
@@ -14,7 +21,7 @@ export function AlertHost(): React.JSX.Element {
   return (
     <Modal transparent animationType="none" visible={alert !== undefined} onRequestClose={dismiss}>
       {alert ? (
-        <View style={styles.backdrop}>
+        <View style={styles.backdrop} ref={backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismiss}

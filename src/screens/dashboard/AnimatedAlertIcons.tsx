@@ -39,6 +39,8 @@ export function useSwing(): Animated.AnimatedInterpolation<string> {
         duration: SWING_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A swing that never ends must not hold presses that wait for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();

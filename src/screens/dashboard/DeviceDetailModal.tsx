@@ -17,13 +17,14 @@ import { createDevice, createDeviceWifi, deleteDevice, setLatLong, snoozeDevice 
 import { selectUpdateDevice, selectUser } from '../../state/selectors';
 import type { AddressRecord, DeviceRecord, Geoposition } from '../../state/types';
 import { Colors, Images, Metrics } from '../../theme';
+import { runAfterInteractionsBounded } from '../../widgets/afterInteractions';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { logger } from '../../widgets/logger';
 import { DeviceDetailHeader } from './DeviceDetailHeader';
 import { DetailButton, detailButtons, isHub } from './deviceDetailRules';
 import type { DetailButton as DetailButtonKey } from './deviceDetailRules';
-import { afterInteractions, RUNTIME_PERMISSION_API, startHubWifiFlow } from './hubWifiFlow';
+import { RUNTIME_PERMISSION_API, startHubWifiFlow } from './hubWifiFlow';
 import type { HubWifiFlow } from './hubWifiFlow';
 import { confirmDeviceDelete } from './confirmDeviceDelete';
 
@@ -164,7 +165,7 @@ function DeviceDetailModalView(props: DeviceDetailModalProps): React.JSX.Element
   const snooze = useCallback(() => {
     setLoading(true);
     const ownerId = ownerIdOf(device);
-    cancelSnoozeWait.current = afterInteractions(() => {
+    cancelSnoozeWait.current = runAfterInteractionsBounded(() => {
       cancelSnoozeWait.current = null;
       void snoozeContext().then(({ bssid, location }) => {
         if (!alive.current) return;

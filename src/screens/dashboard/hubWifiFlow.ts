@@ -2,8 +2,6 @@
 // the name of the phone's Wi-Fi network, which needs it) and, on newer Android, that location services are
 // on; then record the hub as the device under set-up and open the set-up route that suits the phone.
 // The device card and the detail sheet run the same flow; the sheet's differences are options.
-import { InteractionManager } from 'react-native';
-
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { AlertButton } from '../../platform/alerts';
@@ -14,6 +12,7 @@ import { PERMISSIONS, Permissions } from '../../platform/permissions';
 import type { RequestResult } from '../../platform/permissions';
 import { getApiLevel, isAndroid, isIOS } from '../../platform/profile';
 import { Routes } from '../../shell/routes';
+import { runAfterInteractionsBounded } from '../../widgets/afterInteractions';
 import { logger } from '../../widgets/logger';
 
 /** Android 6.0: location becomes a run-time permission. */
@@ -56,12 +55,6 @@ export interface HubWifiFlow {
 }
 
 const POSITION_OPTIONS = { enableHighAccuracy: true };
-
-/** Runs `task` once running animations and touches are over; the returned function cancels it. */
-export function afterInteractions(task: () => void): () => void {
-  const handle = InteractionManager.runAfterInteractions(task);
-  return () => handle.cancel();
-}
 
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -174,7 +167,7 @@ export function startHubWifiFlow(options: HubWifiFlowOptions): HubWifiFlow {
   };
 
   const getGeoLocation = () => {
-    cancelWait = afterInteractions(() => {
+    cancelWait = runAfterInteractionsBounded(() => {
       cancelWait = null;
       if (!alive()) return;
       if (isIOS()) void locateOnIOS();
