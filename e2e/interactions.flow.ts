@@ -97,3 +97,19 @@ test('a failed device deletion shows its text over the sheet, with no spinner le
   await expect(alertHost(page)).toHaveCount(0);
   expect(await cloudDevice(DOOR)).not.toBeNull();
 });
+test('a failed hub deletion shows its text, with no spinner left and the premises kept', async ({ page }) => {
+  await devControl('failNext', { operation: 'deleteAddress', status: 500, error: 'The address is locked' });
+  await openDashboard(page);
+  await openSheet(page, HUB);
+  await byLabel(page, 'link_delete').click();
+  await expect(page.getByTestId('deleteBaseModal')).toBeVisible();
+  await shot(page, 'interactions-delete-hub-question');
+  await page.getByTestId('deleteBaseModal_confirm').click();
+  await expect(alertHost(page)).toContainText('The address is locked', { timeout: 15000 });
+  await expect(page.getByTestId('deleteBaseModal_busy')).toHaveCount(0);
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+  await shot(page, 'interactions-delete-hub-failed');
+  await alertHost(page).getByRole('button').first().click();
+  await expect(page.getByTestId(`${HUB}_card`)).toBeVisible();
+  expect(await cloudDevice(HUB)).not.toBeNull();
+});

@@ -3,7 +3,6 @@ import type {
   AccessListEntry,
   ActivityEvent,
   AddressFieldsInput,
-  AddressesCallback,
   AlarmModel,
   ArmCountdown,
   ArmedMode,
@@ -15,7 +14,6 @@ import type {
   CloudUser,
   ConfigRecord,
   CountryChoice,
-  ErrorCallback,
   GarageSchedule,
   Geoposition,
   InvitationRecord,
@@ -26,7 +24,6 @@ import type {
   PinKind,
   PinRequest,
   ProvisionStep,
-  ResultCallback,
   ScanListEntry,
   SensorAlertModeRequest,
   StoredPushMessage,
@@ -34,6 +31,28 @@ import type {
   TutorialName,
   WeatherAlertUpdate,
 } from './types';
+import type {
+  AddressesCallback,
+  ArmSystemCallback,
+  AssociateBaseCallback,
+  CreateAddressCallback,
+  CreateUserCallback,
+  DeleteAddressCallback,
+  DeleteDeviceCallback,
+  DeleteUserCallback,
+  EmailAlertCallback,
+  GarageCallback,
+  GetUserCallback,
+  PinCallback,
+  ProMonitoringCallback,
+  RefreshEventCallback,
+  SaveAddressCallback,
+  SensorAlertModeCallback,
+  SmsAlertCallback,
+  UpdateDeviceCallback,
+  UpdateProfileCallback,
+  WeatherAlertCallback,
+} from '../cloud/sagas/taskCallbacks';
 
 export type { ProvisionStep, TutorialName } from './types';
 
@@ -82,7 +101,7 @@ export const Actions = {
     type: ActionTypes.PHONE_NUMBER_UPDATE_FAILURE,
     error,
   }),
-  createUser: (name?: string, email?: string, success?: ResultCallback<CloudUser>) => ({
+  createUser: (name?: string, email?: string, success?: CreateUserCallback) => ({
     type: ActionTypes.USER_CREATE,
     name,
     email,
@@ -91,7 +110,7 @@ export const Actions = {
   creatingUser: () => ({ type: ActionTypes.USER_CREATE_STARTED }),
   createUserSuccess: (user?: AuthUserInfo) => ({ type: ActionTypes.USER_CREATE_SUCCESS, user }),
   createUserFailure: (error?: string | null) => ({ type: ActionTypes.USER_CREATE_FAILURE, error }),
-  deleteUser: (deleteUserSuccess?: ResultCallback<boolean>) => ({
+  deleteUser: (deleteUserSuccess?: DeleteUserCallback) => ({
     type: ActionTypes.USER_DELETE,
     deleteUserSuccess,
   }),
@@ -131,7 +150,7 @@ export const Actions = {
   weatherAlert: (
     addressId?: string,
     weatherAlertStatus?: WeatherAlertUpdate | boolean,
-    success?: ErrorCallback,
+    success?: WeatherAlertCallback,
   ) => ({ type: ActionTypes.WEATHER_ALERT, addressId, weatherAlertStatus, success }),
   weatherAlertSuccess: (addressId?: string, weatherAlertUpdates?: WeatherAlertUpdate | boolean) => ({
     type: ActionTypes.WEATHER_ALERT_SUCCESS,
@@ -142,7 +161,7 @@ export const Actions = {
     type: ActionTypes.WEATHER_ALERT_FAILURE,
     errorWeather,
   }),
-  changeGarageState: (sensorId?: string, success?: ErrorCallback) => ({
+  changeGarageState: (sensorId?: string, success?: GarageCallback) => ({
     type: ActionTypes.CHANGE_GARAGE_STATE,
     sensorId,
     success,
@@ -168,7 +187,7 @@ export const Actions = {
     noActivityEnd1?: number,
     noActivitySchedule1?: number,
     noActivityName1?: string,
-    success?: ErrorCallback,
+    success?: GarageCallback,
   ) => ({
     type: ActionTypes.SET_PELKO_CUSTOM_SETTINGS,
     deviceId,
@@ -247,16 +266,17 @@ export const Actions = {
     newSessionToken,
   }),
   updatePasswordFailure: (error?: string | null) => ({ type: ActionTypes.UPDATE_PASSWORD_FAILURE, error }),
-  updateProfile: (
-    updates?: Record<string, unknown>,
-    success?: ResultCallback<{ name?: string | null; email?: string | null }>,
-  ) => ({ type: ActionTypes.UPDATE_PROFILE, updates, success }),
+  updateProfile: (updates?: Record<string, unknown>, success?: UpdateProfileCallback) => ({
+    type: ActionTypes.UPDATE_PROFILE,
+    updates,
+    success,
+  }),
   updateProfileSuccess: (updates?: Record<string, unknown>) => ({
     type: ActionTypes.UPDATE_PROFILE_SUCCESS,
     updates,
   }),
   updateProfileFailure: (error?: string | null) => ({ type: ActionTypes.UPDATE_PROFILE_FAILURE, error }),
-  enableSmsAlert: (smsEnabled?: boolean, success?: ResultCallback<boolean>) => ({
+  enableSmsAlert: (smsEnabled?: boolean, success?: SmsAlertCallback) => ({
     type: ActionTypes.ENABLE_SMS_ALERT,
     smsEnabled,
     success,
@@ -266,7 +286,7 @@ export const Actions = {
     smsEnabled,
   }),
   enableSmsAlertFailure: (error?: string | null) => ({ type: ActionTypes.ENABLE_SMS_ALERT_FAILURE, error }),
-  enableEmailAlert: (emailEnabled?: boolean, success?: ResultCallback<boolean>) => ({
+  enableEmailAlert: (emailEnabled?: boolean, success?: EmailAlertCallback) => ({
     type: ActionTypes.ENABLE_EMAIL_ALERT,
     emailEnabled,
     success,
@@ -282,7 +302,7 @@ export const Actions = {
   createAddress: (
     fields?: AddressFieldsInput,
     weatherAlertUpdates?: WeatherAlertUpdate | boolean,
-    success?: ResultCallback<string>,
+    success?: CreateAddressCallback,
   ) => ({ type: ActionTypes.CREATE_ADDRESS, fields, weatherAlertUpdates, success }),
   createAddressFailure: (error?: string | null) => ({ type: ActionTypes.CREATE_ADDRESS_FAILURE, error }),
   createAddressSuccess: (addressId?: string, newAddress?: Record<string, unknown>) => ({
@@ -290,7 +310,7 @@ export const Actions = {
     addressId,
     newAddress,
   }),
-  deleteAddress: (addressId?: string, success?: ErrorCallback) => ({
+  deleteAddress: (addressId?: string, success?: DeleteAddressCallback) => ({
     type: ActionTypes.DELETE_ADDRESS,
     addressId,
     success,
@@ -316,7 +336,7 @@ export const Actions = {
     addressId?: string,
     updates?: Record<string, unknown>,
     weatherAlert?: boolean,
-    success?: ErrorCallback,
+    success?: SaveAddressCallback,
   ) => ({ type: ActionTypes.SAVE_ADDRESS, addressId, updates, weatherAlert, success }),
   saveAddressSuccess: (addressId?: string, savedAddress?: AddressFieldsInput) => ({
     type: ActionTypes.SAVE_ADDRESS_SUCCESS,
@@ -399,7 +419,11 @@ export const Actions = {
   getDeviceSuccess: (device?: CloudDevice) => ({ type: ActionTypes.DEVICE_GET_SUCCESS, device }),
   getDeviceFailure: (error?: string | null) => ({ type: ActionTypes.DEVICE_GET_FAILURE, error }),
   getDeviceReset: () => ({ type: ActionTypes.DEVICE_GET_RESET }),
-  updateDevice: (deviceId?: string, properties?: Record<string, unknown>, success?: ErrorCallback) => ({
+  updateDevice: (
+    deviceId?: string,
+    properties?: Record<string, unknown>,
+    success?: UpdateDeviceCallback,
+  ) => ({
     type: ActionTypes.DEVICE_UPDATE,
     deviceId,
     properties,
@@ -420,7 +444,7 @@ export const Actions = {
   }),
   updateKeyholderSuccess: () => ({ type: ActionTypes.KEYHOLDER_UPDATE_SUCCESS }),
   updateKeyholderFailure: (error?: string | null) => ({ type: ActionTypes.KEYHOLDER_UPDATE_FAILURE, error }),
-  deleteDevice: (deviceId?: string, success?: ErrorCallback) => ({
+  deleteDevice: (deviceId?: string, success?: DeleteDeviceCallback) => ({
     type: ActionTypes.DEVICE_DELETE,
     deviceId,
     success,
@@ -640,14 +664,14 @@ export const Actions = {
   }),
   changeTimeFormat: (value?: boolean) => ({ type: ActionTypes.CHANGE_TIME_FORMAT, value }),
   changeTutorial: () => ({ type: ActionTypes.CHANGE_TUTORIAL }),
-  getUser: (getUserSuccess?: ResultCallback<CloudUser>) => ({ type: ActionTypes.GET_USER, getUserSuccess }),
+  getUser: (getUserSuccess?: GetUserCallback) => ({ type: ActionTypes.GET_USER, getUserSuccess }),
   getUserSuccess: (user?: CloudUser) => ({ type: ActionTypes.GET_USER_SUCCESS, user }),
   getUserFailure: (error?: string | null) => ({ type: ActionTypes.GET_USER_FAILURE, error }),
   setArmsystem: (
     armedMode?: ArmedMode,
     id?: string,
     exitDelay?: number,
-    setArmSucess?: ResultCallback<string>,
+    setArmSucess?: ArmSystemCallback,
   ) => ({ type: ActionTypes.ARM_SYSTEM, armedMode, id, exitDelay, setArmSucess }),
   getAccessList: (id?: string) => ({ type: ActionTypes.GET_ACCESS_LIST, id }),
   setGetAccessListSuccess: (data?: AccessListEntry) => ({ type: ActionTypes.GET_ACCESS_LIST_SUCCESS, data }),
@@ -658,33 +682,33 @@ export const Actions = {
     name,
   }),
   deleteAccessList: (id?: string, data?: PinKind) => ({ type: ActionTypes.DELETE_ACCESS_LIST, id, data }),
-  updatePin: (data?: PinRequest, updatePinSuccess?: ErrorCallback) => ({
+  updatePin: (data?: PinRequest, updatePinSuccess?: PinCallback) => ({
     type: ActionTypes.UPDATE_PIN,
     data,
     updatePinSuccess,
   }),
-  createPin: (data?: PinRequest, createPinSuccess?: ErrorCallback) => ({
+  createPin: (data?: PinRequest, createPinSuccess?: PinCallback) => ({
     type: ActionTypes.CREATE_PIN,
     data,
     createPinSuccess,
   }),
-  deletePin: (data?: PinRequest, deletePinSuccess?: ErrorCallback) => ({
+  deletePin: (data?: PinRequest, deletePinSuccess?: PinCallback) => ({
     type: ActionTypes.DELETE_PIN,
     data,
     deletePinSuccess,
   }),
-  setUpAlertSetupMode: (data?: SensorAlertModeRequest, sensorAlertSuccess?: ErrorCallback) => ({
+  setUpAlertSetupMode: (data?: SensorAlertModeRequest, sensorAlertSuccess?: SensorAlertModeCallback) => ({
     type: ActionTypes.SETUP_SENSOR_ALERT_MODE,
     data,
     sensorAlertSuccess,
   }),
-  associateBase: (address?: string, barcode?: string, success?: ErrorCallback) => ({
+  associateBase: (address?: string, barcode?: string, success?: AssociateBaseCallback) => ({
     type: ActionTypes.UPDATE_BARCODE,
     address,
     barcode,
     success,
   }),
-  refreshEvent: (id?: string, lastEventTime?: number, success?: ErrorCallback) => ({
+  refreshEvent: (id?: string, lastEventTime?: number, success?: RefreshEventCallback) => ({
     type: ActionTypes.REFRESH_EVENT,
     id,
     lastEventTime,
@@ -695,7 +719,7 @@ export const Actions = {
     type: ActionTypes.REFRESH_EVENT_INFO_PAGE_STATUS_TEMP,
     status,
   }),
-  activateProfMonitoring: (id?: string, success?: ErrorCallback) => ({
+  activateProfMonitoring: (id?: string, success?: ProMonitoringCallback) => ({
     type: ActionTypes.ACTIVATE_PROF_MONITORING,
     id,
     success,

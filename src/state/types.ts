@@ -404,13 +404,6 @@ export interface NavigationHandle {
   [member: string]: unknown;
 }
 
-/** The failure side of an address refresh, as the address tasks hand it to their callback. */
-// Completion callbacks. Each task calls its callback once; see the task for the order.
-export type ErrorCallback = (error?: string | null) => void;
-export type ResultCallback<T> = (result?: T | null, error?: string | null) => void;
-// On failure the list is absent and the second argument is the error text.
-export type AddressesCallback = (addresses?: CloudAddress[] | null, error?: string | null) => void;
-
 // ---- Slice records ----
 
 export interface AddressesState {

@@ -125,7 +125,7 @@ const rows: Record<string, Row> = {
       'GET_ADDRESSES',
       { type: 'SAVE_ADDRESS_SUCCESS', addressId: 'a-1', savedAddress: { nickname: 'Cabin', verified: true } },
     ],
-    failed: (error) => [{ type: 'SAVE_ADDRESS_FAILURE', error }, ['callback', undefined, error]],
+    failed: (error) => [{ type: 'SAVE_ADDRESS_FAILURE', error }, ['callback', error]],
   },
   DeleteAddressSaga: {
     make: DeleteAddressSaga,
@@ -133,7 +133,7 @@ const rows: Record<string, Row> = {
     calls: [['deleteAddress', 'a-1']],
     failing: 'deleteAddress',
     ok: [['callback'], { type: 'DELETE_ADDRESS_SUCCESS', addressId: 'a-1' }, 'GET_ADDRESSES'],
-    failed: (error) => [{ type: 'DELETE_ADDRESS_FAILURE', error }, ['callback', undefined, error]],
+    failed: (error) => [{ type: 'DELETE_ADDRESS_FAILURE', error }, ['callback', error]],
   },
   WeatherAlertSaga: {
     make: WeatherAlertSaga,
@@ -145,10 +145,7 @@ const rows: Record<string, Row> = {
       ['callback'],
       { type: 'WEATHER_ALERT_SUCCESS', addressId: 'a-1', weatherAlertUpdates: WEATHER_STATUS },
     ],
-    failed: (error) => [
-      { type: 'WEATHER_ALERT_FAILURE', errorWeather: error },
-      ['callback', undefined, error],
-    ],
+    failed: (error) => [{ type: 'WEATHER_ALERT_FAILURE', errorWeather: error }, ['callback', error]],
   },
   updateKeyholderSaga: {
     make: updateKeyholderSaga,

@@ -98,7 +98,7 @@ export function SaveAddressSaga(api: CloudApiClient): TaskPair<SaveAddressAction
       getAddresses(),
       saveAddressSuccess(action.addressId, action.updates),
     ],
-    failed: (error, action) => [saveAddressFailure(error), callback(action.success, undefined, error)],
+    failed: (error, action) => [saveAddressFailure(error), callback(action.success, error)],
   });
 }
 
@@ -109,7 +109,7 @@ export function DeleteAddressSaga(api: CloudApiClient): TaskPair<DeleteAddressAc
     settleThrown: 'DeleteAddressSaga error ',
     send: (client, action) => client.deleteAddress(action.addressId ?? ''),
     ok: (_data, action) => [callback(action.success), deleteAddressSuccess(action.addressId), getAddresses()],
-    failed: (error, action) => [deleteAddressFailure(error), callback(action.success, undefined, error)],
+    failed: (error, action) => [deleteAddressFailure(error), callback(action.success, error)],
   });
 }
 
@@ -123,7 +123,7 @@ export function WeatherAlertSaga(api: CloudApiClient): TaskPair<WeatherAlertActi
       callback(action.success),
       weatherAlertSuccess(action.addressId, action.weatherAlertStatus),
     ],
-    failed: (error, action) => [weatherAlertFailure(error), callback(action.success, undefined, error)],
+    failed: (error, action) => [weatherAlertFailure(error), callback(action.success, error)],
   });
 }
 

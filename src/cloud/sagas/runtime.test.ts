@@ -7,6 +7,7 @@ import { GENERIC_ERROR_TEXT } from '../errors';
 import type { SessionTokenResult } from '../PhoneAuthService';
 import {
   callback,
+  CallbackStep,
   cloudCall,
   every,
   forkAndWait,
@@ -20,6 +21,7 @@ import {
   type Watcher,
   type Worker,
 } from './runtime';
+import type { CreateAddressCallback, DeleteAddressCallback } from './taskCallbacks';
 import {
   deferred,
   fakeCloudClient,
@@ -495,11 +497,15 @@ describe('callback', () => {
     const log = jest.spyOn(logger, 'log');
     installFakeAuth('tok');
     const api = fakeCloudClient();
-    const pair = requestTask<Action<string> & { success?: unknown }, unknown>(api, 'UPDATE', {
-      name: 'UpdateSaga',
-      send: (client) => client.updateDevice('d1', {}),
-      ok: (_data, action) => [callback(action.success, 'first'), { type: 'UPDATE_SUCCESS' }],
-    });
+    const pair = requestTask<Action<string> & { success?: (value: string) => unknown }, unknown>(
+      api,
+      'UPDATE',
+      {
+        name: 'UpdateSaga',
+        send: (client) => client.updateDevice('d1', {}),
+        ok: (_data, action) => [callback(action.success, 'first'), { type: 'UPDATE_SUCCESS' }],
+      },
+    );
     const store = run(pair.watcher);
     const success = jest.fn(fn);
     store.dispatch({ type: 'UPDATE', success });
@@ -507,5 +513,16 @@ describe('callback', () => {
     expect(success).toHaveBeenCalledWith('first');
     expect(store.types()).toEqual(['UPDATE', 'UPDATE_SUCCESS']);
     expect(log).toHaveBeenCalledWith('UpdateSaga: callback failed:', 'screen gone');
+  });
+
+  test('takes only the arguments of the form declared for the task', () => {
+    const done: DeleteAddressCallback = jest.fn();
+    expect(callback(done, 'refused')).toBeInstanceOf(CallbackStep);
+    // @ts-expect-error: the error text is this form's only argument; a first empty one would read as success
+    expect(callback(done, undefined, 'refused')).toBeInstanceOf(CallbackStep);
+    const created: CreateAddressCallback = jest.fn();
+    // @ts-expect-error: the create form always carries both places
+    expect(callback(created, 'new-id')).toBeInstanceOf(CallbackStep);
+    expect(callback(undefined)).toBeUndefined();
   });
 });

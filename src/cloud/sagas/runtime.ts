@@ -142,10 +142,14 @@ export class CallbackStep {
 export type Step = UnknownAction | Action | CallbackStep | (() => unknown) | null | undefined | false;
 
 /**
- * A step that calls the action's completion callback, or nothing when the action carries none. A
- * callback that throws is written to the console and the steps after it still run.
+ * A step that calls the action's completion callback, or nothing when the action carries none. The
+ * arguments must be those of the callback's declared form (`taskCallbacks`). A callback that throws is
+ * written to the console and the steps after it still run.
  */
-export function callback(fn: unknown, ...args: unknown[]): Step {
+export function callback<Args extends unknown[]>(
+  fn: ((...args: Args) => unknown) | null | undefined,
+  ...args: NoInfer<Args>
+): Step {
   if (typeof fn !== 'function') return undefined;
   return new CallbackStep(fn as (...values: unknown[]) => unknown, args);
 }

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { CreateAddressCallback } from '../../cloud/sagas/taskCallbacks';
 import { showAlert } from '../../platform/alerts';
 import { t } from '../../i18n';
 import { Routes } from '../../shell/routes';
@@ -12,6 +13,7 @@ import { selectAddressList, selectUser } from '../../state/selectors';
 import { Colors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { AddressForm } from './AddressForm';
+import { WeatherAlertRow } from './WeatherAlertRow';
 import type { AddressFormHandle } from './AddressForm';
 import { addressUpdates, startingCountry } from './addressFields';
 import type { AddressFieldName } from './addressFields';
@@ -37,6 +39,8 @@ function AddAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
   const form = useRef<AddressFormHandle>(null);
   const [errorFields, setErrorFields] = useState<AddressFieldName[]>([]);
   const [loading, setLoading] = useState(false);
+  // The new premises' weather alerts: off until the user switches them on.
+  const [weatherAlertStatus, setWeatherAlertStatus] = useState(false);
   const { later } = useScreenTimers();
 
   const userCountry = user.selectedCountry;
@@ -72,17 +76,16 @@ function AddAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
     if (!fields) return;
     setLoading(true);
     const request = { ...addressUpdates(fields), phoneNumber: user.phoneNumber ?? undefined };
-    dispatch(
-      createAddress(request, false, (newId, error) => {
-        setLoading(false);
-        if (typeof newId !== 'string' || newId === '') {
-          showAlert('', typeof error === 'string' && error !== '' ? error : t('alertSomethingWrong'));
-          return;
-        }
-        finish(newId);
-      }),
-    );
-  }, [dispatch, finish, user.phoneNumber]);
+    const created: CreateAddressCallback = (newId, error) => {
+      setLoading(false);
+      if (typeof newId !== 'string' || newId === '') {
+        showAlert('', typeof error === 'string' && error !== '' ? error : t('alertSomethingWrong'));
+        return;
+      }
+      finish(newId);
+    };
+    dispatch(createAddress(request, weatherAlertStatus, created));
+  }, [dispatch, finish, user.phoneNumber, weatherAlertStatus]);
 
   useAddressHeader(navigation, {
     titleKey: 'title_addAddress',
@@ -93,9 +96,11 @@ function AddAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
 
   const updateErrorField = useCallback((list: string[]) => setErrorFields(list as AddressFieldName[]), []);
   const addressList = useMemo(() => addresses ?? [], [addresses]);
+  const toggleWeather = useCallback(() => setWeatherAlertStatus((on) => !on), []);
 
   return (
     <View style={styles.screen} testID="addAddressScreen">
+      <WeatherAlertRow isChecked={weatherAlertStatus} onPress={toggleWeather} />
       <AddressForm
         ref={form}
         address={startAddress}

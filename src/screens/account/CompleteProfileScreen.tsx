@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
+import type { UpdateProfileCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
@@ -53,7 +54,7 @@ function CompleteProfile({ navigation }: AppScreenProps): React.JSX.Element {
   const emailField = useEmailField('');
   const [loading, setLoading] = useState(false);
 
-  const success = (_data?: unknown, errorText?: string | null) => {
+  const success: UpdateProfileCallback = (_saved, errorText) => {
     setLoading(false);
     if (errorText) {
       showAlert('', errorText);

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SaveAddressCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
@@ -82,25 +83,19 @@ function ConfirmAddress({ navigation, route }: AppScreenProps): React.JSX.Elemen
           text: t('btn_ok'),
           onPress: () => {
             setLoading(true);
+            const saved: SaveAddressCallback = (error) => {
+              if (typeof error === 'string' && error !== '') {
+                showAlert('', error);
+                setLoading(false);
+                return;
+              }
+              later(() => {
+                setLoading(false);
+                navigation.goBack();
+              }, AFTER_SAVE_WAIT_MS);
+            };
             // The stored weather flag goes along, so confirming leaves the alerts as they were.
-            dispatch(
-              saveAddress(
-                addressId,
-                { ...address, verified: true },
-                address.weatherAlert,
-                (_unused?: unknown, error?: string | null) => {
-                  if (typeof error === 'string' && error !== '') {
-                    showAlert('', error);
-                    setLoading(false);
-                    return;
-                  }
-                  later(() => {
-                    setLoading(false);
-                    navigation.goBack();
-                  }, AFTER_SAVE_WAIT_MS);
-                },
-              ),
-            );
+            dispatch(saveAddress(addressId, { ...address, verified: true }, address.weatherAlert, saved));
           },
         },
       ],

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { DeleteAddressCallback, SaveAddressCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { NavigationBridge } from '../../shell/NavigationBridge';
@@ -45,9 +46,9 @@ function EditAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
   const deleting = useRef(false);
   const { later } = useScreenTimers();
 
-  // Error text or nothing; the tasks report a failure as (undefined, text).
-  const onResult = useCallback(
-    (_unused?: unknown, error?: string | null) => {
+  // The save and the deletion report alike: nothing, or the error text.
+  const onResult = useCallback<SaveAddressCallback & DeleteAddressCallback>(
+    (error) => {
       if (typeof error === 'string' && error !== '') {
         showAlert('', error);
         setLoading(false);

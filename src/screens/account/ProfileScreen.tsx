@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
+import type { GetUserCallback, UpdateProfileCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { HeaderBar } from '../../shell/HeaderBar';
@@ -11,7 +12,6 @@ import { Routes } from '../../shell/routes';
 import type { AppNavigation, AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import { getUser, updateProfile } from '../../state/actions';
 import { selectUser } from '../../state/selectors';
-import type { CloudUser } from '../../state/types';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -78,15 +78,14 @@ function Profile({ navigation, route }: AppScreenProps): React.JSX.Element {
   latest.current = { name, user };
 
   useEffect(() => {
-    dispatch(
-      getUser((record?: CloudUser | null) => {
-        if (record) {
-          setName(record.name ?? '');
-          setEmail(record.email ?? '');
-        }
-        setLoading(false);
-      }),
-    );
+    const loaded: GetUserCallback = (record) => {
+      if (record) {
+        setName(record.name ?? '');
+        setEmail(record.email ?? '');
+      }
+      setLoading(false);
+    };
+    dispatch(getUser(loaded));
   }, [dispatch, setEmail]);
 
   const updateProfileNow = useCallback(() => {
@@ -102,19 +101,18 @@ function Profile({ navigation, route }: AppScreenProps): React.JSX.Element {
     setLoading(true);
     dismissKeyboard();
     let answered = false;
-    dispatch(
-      updateProfile({ name: entries.name, email: entries.email }, (_data, errorText) => {
-        if (answered) return;
-        answered = true;
-        setLoading(false);
-        if (errorText) {
-          showAlert('', errorText);
-          return;
-        }
-        // Closes the settings screen too; without its key only this screen.
-        if (!key || !NavigationBridge.goBack(key)) navigation.goBack();
-      }),
-    );
+    const saved: UpdateProfileCallback = (_profile, errorText) => {
+      if (answered) return;
+      answered = true;
+      setLoading(false);
+      if (errorText) {
+        showAlert('', errorText);
+        return;
+      }
+      // Closes the settings screen too; without its key only this screen.
+      if (!key || !NavigationBridge.goBack(key)) navigation.goBack();
+    };
+    dispatch(updateProfile({ name: entries.name, email: entries.email }, saved));
   }, [dispatch, finalEmail, key, navigation]);
 
   const handleBackPress = useCallback(() => {

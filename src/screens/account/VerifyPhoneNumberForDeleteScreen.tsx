@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
+import type { DeleteUserCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { PhoneAuthSnapshot } from '../../platform/auth';
@@ -95,7 +96,7 @@ function VerifyPhoneNumberForDelete({ navigation, route }: AppScreenProps): Reac
     void sendOTP();
   }, []);
 
-  const deleteUserSuccess = (ok?: boolean | null, errorText?: string | null) => {
+  const deleteUserSuccess: DeleteUserCallback = (ok, errorText) => {
     setLoading(false);
     if (ok) navigation.navigate(Routes.AuthPage);
     else showAlert('', errorText ?? SOMETHING_WENT_WRONG);

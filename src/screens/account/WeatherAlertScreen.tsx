@@ -2,15 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SaveAddressCallback, WeatherAlertCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { Routes } from '../../shell/routes';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import { saveAddress, weatherAlert } from '../../state/actions';
-import { selectConfig, selectSaveAddress } from '../../state/selectors';
+import { selectConfig } from '../../state/selectors';
 import type { WeatherAlertUpdate } from '../../state/types';
 import { BrandConfig, Colors } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { logger } from '../../widgets/logger';
 import { AddressForm } from './AddressForm';
 import { WeatherAlertRow } from './WeatherAlertRow';
@@ -67,7 +69,6 @@ const styles = StyleSheet.create({
 function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   const weatherFeature = useSelector(selectConfig).weatherFeature === true;
-  const saveState = useSelector(selectSaveAddress);
   const params = readParams(route.params);
   const addressId = textParam(params.addressId);
   const editable = params.editable === true;
@@ -76,15 +77,32 @@ function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element 
 
   const form = useRef<AddressFormHandle>(null);
   const [weatherAlertStatus, setWeatherAlertStatus] = useState(initialStatus);
-
-  // A failed save of this screen shows its text once, when the request ends.
-  const awaitingSave = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
   useEffect(() => {
-    if (!awaitingSave.current || saveState.saving) return;
-    awaitingSave.current = false;
-    const { error } = saveState;
-    if (typeof error === 'string' && error !== '') showAlert('', error);
-  }, [saveState]);
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /**
+   * Waits for `count` requests: the first failure's text is shown and the screen stays; when all went
+   * through, `done` runs.
+   */
+  const awaitResults = useCallback((count: number, done: () => void) => {
+    let pending = count;
+    let failure: string | undefined;
+    setLoading(true);
+    return (error?: string) => {
+      if (failure === undefined && typeof error === 'string' && error !== '') failure = error;
+      pending -= 1;
+      if (pending > 0 || !alive.current) return;
+      setLoading(false);
+      if (failure !== undefined) showAlert('', failure);
+      else done();
+    };
+  }, []);
 
   const save = useCallback(() => {
     const fields = form.current?.getFields();
@@ -95,8 +113,9 @@ function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element 
         return;
       }
       dismissKeyboard();
-      awaitingSave.current = true;
-      dispatch(saveAddress(addressId, addressUpdates(fields), weatherAlertStatus));
+      // The screen stays either way.
+      const saved: SaveAddressCallback = awaitResults(1, () => undefined);
+      dispatch(saveAddress(addressId, addressUpdates(fields), weatherAlertStatus, saved));
       return;
     }
     if (weatherAlertStatus && !isWeatherAddressComplete(fields, BrandConfig.co_brand)) {
@@ -128,10 +147,24 @@ function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element 
     };
     logger.log('WeatherAlertScreen - weatherAlertUpdates ', update);
     logger.log('WeatherAlertScreen - onlyAddressChange ', onlyAddressChange);
-    dispatch(weatherAlert(addressId, update));
-    dispatch(saveAddress(addressId, addressUpdates(fields), weatherAlertStatus));
-    navigation.navigate(Routes.DrawerContent, { initialAddress: addressId });
-  }, [addressId, dispatch, initialStatus, navigation, stored, weatherAlertStatus, weatherFeature]);
+    // The dashboard opens once both requests went through.
+    const settled = awaitResults(2, () =>
+      navigation.navigate(Routes.DrawerContent, { initialAddress: addressId }),
+    );
+    const weatherSwitched: WeatherAlertCallback = settled;
+    const saved: SaveAddressCallback = settled;
+    dispatch(weatherAlert(addressId, update, weatherSwitched));
+    dispatch(saveAddress(addressId, addressUpdates(fields), weatherAlertStatus, saved));
+  }, [
+    addressId,
+    awaitResults,
+    dispatch,
+    initialStatus,
+    navigation,
+    stored,
+    weatherAlertStatus,
+    weatherFeature,
+  ]);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -155,6 +188,7 @@ function WeatherAlert({ navigation, route }: AppScreenProps): React.JSX.Element 
         userCountry={null}
         navigation={navigation}
       />
+      {loading ? <LoadingOverlay backgroundColor="transparent" /> : null}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 // What both sign-in screens do once the phone-auth sign-in went through: fetch the cloud user, then the
 // address list, and lead to the home menu, to profile completion or to adding a first address.
 import PhoneAuthService from '../../cloud/PhoneAuthService';
+import type { AddressesCallback, GetUserCallback } from '../../cloud/sagas/taskCallbacks';
 import { isRefusedSession } from '../../cloud/sessionErrors';
 import { showAlert } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
 import type { AppNavigation } from '../../shell/screenTypes';
 import { getAddressesForeground } from '../../state/actions';
 import type { AppAction } from '../../state/actions';
-import type { CloudAddress, CloudUser } from '../../state/types';
 import type { Later } from '../../widgets/useScreenTimers';
 import { NO_CLOUD_USER, SOMETHING_WENT_WRONG } from './signInTexts';
 
@@ -31,23 +31,13 @@ export interface SignInCompletionOptions {
 
 export interface SignInCompletion {
   /** The GET_USER callback. */
-  getUserSuccess: (user?: CloudUser | null, errorText?: string | null) => void;
+  getUserSuccess: GetUserCallback;
   /** The GET_ADDRESSES_FOREGROUND callback. */
-  addressSuccess: (list?: CloudAddress[] | null, failure?: unknown) => void;
+  addressSuccess: AddressesCallback;
 }
 
 function filled(text: unknown): boolean {
   return typeof text === 'string' && text !== '';
-}
-
-// The address tasks hand over the error text; an older form wraps it in a record.
-function failureText(failure: unknown): string | undefined {
-  if (typeof failure === 'string') return failure;
-  if (failure !== null && typeof failure === 'object') {
-    const error = (failure as { error?: unknown }).error;
-    if (typeof error === 'string') return error;
-  }
-  return undefined;
 }
 
 export function createSignInCompletion(options: SignInCompletionOptions): SignInCompletion {
@@ -58,7 +48,7 @@ export function createSignInCompletion(options: SignInCompletionOptions): SignIn
     dispatch(getAddressesForeground(false, addressSuccess));
   };
 
-  function getUserSuccess(user?: CloudUser | null, errorText?: string | null): void {
+  const getUserSuccess: GetUserCallback = (user, errorText) => {
     if (user && filled(user.name) && filled(user.email)) {
       counter.value = 0;
       fetchAddresses();
@@ -71,9 +61,9 @@ export function createSignInCompletion(options: SignInCompletionOptions): SignIn
       return;
     }
     navigation.navigate(Routes.CompleteProfile);
-  }
+  };
 
-  function addressSuccess(list?: CloudAddress[] | null, failure?: unknown): void {
+  const addressSuccess: AddressesCallback = (list, errorText) => {
     setLoading(false);
     if (Array.isArray(list)) {
       if (list.length > 0) {
@@ -87,12 +77,12 @@ export function createSignInCompletion(options: SignInCompletionOptions): SignIn
       return;
     }
     // A refused session counts as an account without addresses.
-    if (isRefusedSession(failureText(failure))) {
+    if (isRefusedSession(errorText)) {
       toFirstAddress();
       return;
     }
     showAlert('', SOMETHING_WENT_WRONG);
-  }
+  };
 
   return { getUserSuccess, addressSuccess };
 }

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { AlertSwitchCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { PERMISSIONS, Permissions } from '../../platform/permissions';
@@ -12,7 +13,6 @@ import { recordNameOfRoute } from '../../shell/screenRecordNames';
 import type { AppScreenComponent } from '../../shell/screenTypes';
 import { enableEmailAlert, enableSmsAlert, sendPushToUser, updateComponentStatus } from '../../state/actions';
 import { selectUser } from '../../state/selectors';
-import type { ResultCallback } from '../../state/types';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { runAfterInteractionsBounded } from '../../widgets/afterInteractions';
 import { ListRow } from '../../widgets/ListRow';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
 });
 
-type ChannelRequest = (value: boolean, done: ResultCallback<boolean>) => void;
+type ChannelRequest = (value: boolean, done: AlertSwitchCallback) => void;
 
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { ArmSystemCallback } from '../../cloud/sagas/taskCallbacks';
 import { showAlert } from '../../platform/alerts';
 import { t } from '../../i18n';
 import { setArmsystem } from '../../state/actions';
@@ -158,7 +159,7 @@ export function ArmWidget({ baseId, armedMode, exitDelay }: ArmWidgetProps): Rea
   }, [armedMode]);
 
   // Called once when the cloud answered, and again when an exit delay has run out.
-  const setArmSucess = useCallback((mode?: string | null, error?: string | null) => {
+  const setArmSucess = useCallback<ArmSystemCallback>((mode, error) => {
     if (!mounted.current) return;
     setLoading(false);
     if (error) {

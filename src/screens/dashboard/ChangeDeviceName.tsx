@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { UpdateDeviceCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
@@ -100,18 +101,17 @@ function ChangeName({ navigation, route }: AppScreenProps): React.JSX.Element {
   const rename = useCallback(
     (name: string) => {
       setLoading(true);
-      dispatch(
-        updateDevice(deviceId, { name }, (error) => {
-          if (!alive.current) return;
-          if (error) {
-            setLoading(false);
-            showAlert('', error);
-            return;
-          }
-          leaving.current = true;
-          navigation.goBack();
-        }),
-      );
+      const renamed: UpdateDeviceCallback = (error) => {
+        if (!alive.current) return;
+        if (error) {
+          setLoading(false);
+          showAlert('', error);
+          return;
+        }
+        leaving.current = true;
+        navigation.goBack();
+      };
+      dispatch(updateDevice(deviceId, { name }, renamed));
     },
     [deviceId, dispatch, navigation],
   );

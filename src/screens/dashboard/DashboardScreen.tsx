@@ -9,6 +9,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useDispatch, useSelector } from 'react-redux';
 
 import PhoneAuthService from '../../cloud/PhoneAuthService';
+import type { AddressesCallback } from '../../cloud/sagas/taskCallbacks';
 import { isOfflineReport, type ConnectionReport } from '../../domain';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
@@ -30,7 +31,6 @@ import {
   selectDeviceList,
   selectSettings,
 } from '../../state/selectors';
-import type { CloudAddress } from '../../state/types';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { logger } from '../../widgets/logger';
@@ -334,8 +334,8 @@ function DashboardScreenView({ navigation }: AppScreenProps): React.JSX.Element 
     navigation.navigate(Routes.AuthPage);
   }, [dispatch, navigation]);
 
-  const addressesArrived = useCallback(
-    (list?: CloudAddress[] | null, error?: string | null) => {
+  const addressesArrived = useCallback<AddressesCallback>(
+    (list, error) => {
       if (!mounted.current) return;
       setLoading(false);
       if (error) {

@@ -3,8 +3,9 @@
 // information, deletion).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { DeleteDeviceCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { Geolocation } from '../../platform/geolocation';
@@ -15,7 +16,8 @@ import { Routes } from '../../shell/routes';
 import type { AppNavigation } from '../../shell/screenTypes';
 import { createDevice, createDeviceWifi, deleteDevice, setLatLong, snoozeDevice } from '../../state/actions';
 import { selectUpdateDevice, selectUser } from '../../state/selectors';
-import type { AddressRecord, DeviceRecord, Geoposition } from '../../state/types';
+import type { RootState } from '../../state/rootReducer';
+import type { AddressRecord, DeviceRecord, Geoposition, UpdateDeviceState } from '../../state/types';
 import { Colors, Images, Metrics } from '../../theme';
 import { runAfterInteractionsBounded } from '../../widgets/afterInteractions';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -120,7 +122,8 @@ function DeviceDetailModalView(props: DeviceDetailModalProps): React.JSX.Element
   const { device, devices, address, isOwner, timeFormat12, navigation, hideModal, deleteBase } = props;
   const dispatch = useDispatch();
   const ownerName = useSelector(selectUser).name ?? '';
-  const { updatingDevice, error: updateError } = useSelector(selectUpdateDevice);
+  const store = useStore<RootState>();
+  const updateState = useSelector(selectUpdateDevice);
   const [isLoading, setLoading] = useState(false);
 
   const alive = useRef(true);
@@ -135,18 +138,20 @@ function DeviceDetailModalView(props: DeviceDetailModalProps): React.JSX.Element
     };
   }, []);
 
-  // The snooze sends no callback: its progress shows in the update slice. The overlay goes when the flag
-  // falls back, with the failure's text when there is one.
-  const awaitingSnooze = useRef(false);
-  const wasUpdating = useRef(updatingDevice);
-  useEffect(() => {
-    const fell = wasUpdating.current && !updatingDevice;
-    wasUpdating.current = updatingDevice;
-    if (!fell || !awaitingSnooze.current) return;
-    awaitingSnooze.current = false;
+  // The snooze sends no callback: its outcome shows in the update slice. The slice as the request left
+  // it is kept, so an answer that lands before the next draw is not missed; the overlay goes with the
+  // first later state that is not in progress, with the failure's text when there is one.
+  const snoozeSent = useRef<UpdateDeviceState | null>(null);
+  const snoozeSettled = useCallback((outcome: UpdateDeviceState) => {
+    snoozeSent.current = null;
     setLoading(false);
-    if (updateError) showAlert('', updateError);
-  }, [updatingDevice, updateError]);
+    if (outcome.error) showAlert('', outcome.error);
+  }, []);
+  useEffect(() => {
+    const sent = snoozeSent.current;
+    if (sent === null || updateState === sent || updateState.updatingDevice) return;
+    snoozeSettled(updateState);
+  }, [snoozeSettled, updateState]);
 
   const id = device.objectId;
   const routeParams = useMemo(
@@ -169,11 +174,13 @@ function DeviceDetailModalView(props: DeviceDetailModalProps): React.JSX.Element
       cancelSnoozeWait.current = null;
       void snoozeContext().then(({ bssid, location }) => {
         if (!alive.current) return;
-        awaitingSnooze.current = true;
         dispatch(snoozeDevice(id, ownerId, bssid, location));
+        const sent = store.getState().updateDevice;
+        if (sent.updatingDevice) snoozeSent.current = sent;
+        else snoozeSettled(sent);
       });
     });
-  }, [device, dispatch, id]);
+  }, [device, dispatch, id, snoozeSettled, store]);
 
   const connectWifi = useCallback(() => {
     wifiFlow.current?.cancel();
@@ -201,7 +208,7 @@ function DeviceDetailModalView(props: DeviceDetailModalProps): React.JSX.Element
       deleteBase();
       return;
     }
-    const onDeletionSuccess = (error?: string | null) => {
+    const onDeletionSuccess: DeleteDeviceCallback = (error) => {
       if (!alive.current) return;
       setLoading(false);
       if (error) showAlert('', error);

@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { DeleteAddressCallback } from '../../cloud/sagas/taskCallbacks';
 import { showAlert } from '../../platform/alerts';
 import { Routes } from '../../shell/routes';
 import type { AppNavigation } from '../../shell/screenTypes';
@@ -85,7 +86,7 @@ export function DeviceGrid(props: DeviceGridProps): React.JSX.Element {
   const deleteBase = useCallback(() => setDeleteBaseModal((open) => !open), []);
   const closeConfirmation = useCallback(() => setDeleteBaseModal(false), []);
 
-  const deletionDone = useCallback((error?: string | null) => {
+  const deletionDone = useCallback<DeleteAddressCallback>((error) => {
     if (!mounted.current) return;
     setDeleteBaseModal(false);
     setDeleting(false);

@@ -17,11 +17,12 @@ import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { addKeyboardListener } from '../../platform/keyboard';
 import { Routes } from '../../shell/routes';
+import type { ProMonitoringCallback } from '../../cloud/sagas/taskCallbacks';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import { activateProfMonitoring, updateKeyHolder } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { selectAddressList, selectKeyholders } from '../../state/selectors';
-import type { AddressRecord, ErrorCallback } from '../../state/types';
+import type { AddressRecord } from '../../state/types';
 import { Colors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { addressHeaderOptions, useAddressHeader } from '../account/addressHeader';
@@ -133,7 +134,7 @@ function AddKeyholder({ navigation, route }: AppScreenProps): React.JSX.Element 
     saveLabel: 'btn_updateKeyHolder',
   });
 
-  const activated = useCallback<ErrorCallback>(
+  const activated = useCallback<ProMonitoringCallback>(
     (error) => {
       if (!alive.current) return;
       setLoading(false);

@@ -34,6 +34,7 @@ import {
   getAddressesSuccess,
   saveAddressFailure,
   saveAddressSuccess,
+  weatherAlertFailure,
   weatherAlertSuccess,
   type ActionOfType,
 } from '../../state/actions';
@@ -126,33 +127,39 @@ function answer(store: AppStoreBundle['store'], action: UnknownAction, outcome: 
     }
     case ActionTypes.SAVE_ADDRESS: {
       const { success, addressId, updates } = action as SaveAction;
-      const report = success as ((unused?: unknown, text?: string | null) => void) | undefined;
       if (error !== undefined) {
         store.dispatch(saveAddressFailure(error));
-        report?.(undefined, error);
+        success?.(error);
         return;
       }
-      report?.();
+      success?.();
       store.dispatch(getAddresses());
       store.dispatch(saveAddressSuccess(addressId, updates));
       return;
     }
     case ActionTypes.DELETE_ADDRESS: {
       const { success, addressId } = action as DeleteAction;
-      const report = success as ((unused?: unknown, text?: string | null) => void) | undefined;
       if (error !== undefined) {
         store.dispatch(deleteAddressFailure(error));
-        report?.(undefined, error);
+        success?.(error);
         return;
       }
-      report?.();
+      success?.();
       store.dispatch(deleteAddressSuccess(addressId));
       store.dispatch(getAddresses());
       return;
     }
     case ActionTypes.WEATHER_ALERT: {
-      const { addressId, weatherAlertStatus } = action as ActionOfType<typeof ActionTypes.WEATHER_ALERT>;
-      if (error === undefined) store.dispatch(weatherAlertSuccess(addressId, weatherAlertStatus));
+      const { addressId, weatherAlertStatus, success } = action as ActionOfType<
+        typeof ActionTypes.WEATHER_ALERT
+      >;
+      if (error !== undefined) {
+        store.dispatch(weatherAlertFailure(error));
+        success?.(error);
+        return;
+      }
+      success?.();
+      store.dispatch(weatherAlertSuccess(addressId, weatherAlertStatus));
       return;
     }
     default:
@@ -225,10 +232,14 @@ export async function settle(ms = 0): Promise<void> {
 // Long enough for a card transition to end.
 const TRANSITION_MS = 1000;
 
-export async function renderApp(testStore: AddressTestStore = makeAddressStore()): Promise<AddressTestStore> {
-  renderScreens(testStore, <FlashMessage position="top" />);
+/** Renders the app over a store (by default one that answers as scripted; any screen store will do). */
+export async function renderApp<T extends Pick<ScreenStore, 'store'> = AddressTestStore>(
+  testStore?: T,
+): Promise<T> {
+  const shown = testStore ?? (makeAddressStore() as unknown as T);
+  renderScreens(shown, <FlashMessage position="top" />);
   await settle(TRANSITION_MS);
-  return testStore;
+  return shown;
 }
 
 /** Opens a route the way the app's code does from outside any screen. */

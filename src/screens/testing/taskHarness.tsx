@@ -4,9 +4,11 @@
 // the navigation stand-ins first.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Saga } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { CloudApiClient } from '../../cloud/CloudApi';
+import { buildRootTaskTable } from '../../cloud/sagas/RootSaga';
 import { setAuthService } from '../../cloud/sagas/runtime';
 import { fakeCloudClient, installFakeAuth, type FakeCloudClient } from '../../cloud/testing/sagaTesting';
 import { clearAlerts, pressAlertButton } from '../../platform/alerts';
@@ -35,6 +37,14 @@ export interface TaskHarness extends ScreenStore {
 
 /** A task module's maker: the watcher it hands the root task. */
 export type TaskMaker = (api: CloudApiClient) => { watcher: Saga };
+
+/** Every task of the app as the root task starts them, those with clients of their own included. */
+export const everyTask: TaskMaker = (api) => ({
+  *watcher() {
+    const table = buildRootTaskTable(api, { startup: api, arm: api, accessList: api });
+    yield all(table.map((task) => fork(task.watcher)));
+  },
+});
 
 /**
  * A store running `tasks` over a fake cloud client (every operation answers ok unless scripted), with
