@@ -3,6 +3,7 @@ import { all, fork } from 'redux-saga/effects';
 import { Actions } from '../../state/actions';
 import type { CloudAddress, CloudDevice } from '../../state/types';
 import { logger, silenceLogger } from '../../widgets/logger';
+import { GENERIC_ERROR_TEXT } from '../errors';
 import { isRefusedSession } from '../sessionErrors';
 import type { CloudResponse } from '../types';
 import {
@@ -199,30 +200,54 @@ describe('GetAddressSaga', () => {
     expect(api.callsOf('getAddresses')).toHaveLength(2);
   });
 
-  test.each([
-    [
-      'a reply that is not a list',
-      okReply({ addresses: [] }),
-      ['GET_ADDRESSES', 'FETCH_CONFIG', 'GET_ADDRESSES_SUCCESS'],
-    ],
-    [
-      'an address without a device list',
-      okReply([{ id: 'a1', devices: [{ id: 'h1', deviceType: 'xbase' }] }, { id: 'a2' }]),
-      ['GET_ADDRESSES', 'FETCH_CONFIG', 'GET_ADDRESSES_SUCCESS'],
-    ],
-  ])('ends the run on %s, logs it, and serves the next request', async (_name, reply, types) => {
-    const log = jest.spyOn(logger, 'log');
-    const { api, store } = setUp(reply);
-    store.dispatch(Actions.getAddresses());
-    await settle();
-    expect(store.types()).toEqual(types);
-    expect(log).toHaveBeenCalledWith('GetAddressSaga: run ended by an error:', expect.any(String));
+  // What the client hands over for each kind of bad body (a non-JSON body comes as its text).
+  const malformed: Array<[string, unknown]> = [
+    ['not JSON', '<html><body>Bad gateway</body></html>'],
+    ['empty', ''],
+    ['null', null],
+    ['a record where the list belongs', { addresses: fixture() }],
+    ['a list of texts', ['a1', 'a2']],
+    ['an address without an id', [{ nickname: 'Home', devices: [] }]],
+    ['an address id that is a number', [{ id: 7, devices: [] }]],
+    ['an address without a device list', [...fixture(), { id: 'a4', nickname: 'Shed' }]],
+    ['a device list that is a record', [{ id: 'a1', devices: { w1: { id: 'w1' } } }]],
+    ['a device that is not a record', [{ id: 'a1', devices: [null] }]],
+    ['a device without an id', [{ id: 'a1', devices: [{ deviceType: 'water' }] }]],
+  ];
 
-    api.answer('getAddresses', okReply(fixture()));
-    store.dispatch(Actions.getAddresses());
-    await settle();
-    expect(store.ofType('FETCH_DEVICES_SUCCESS')).toHaveLength(1);
-  });
+  test.each(malformed)(
+    'a reply that is %s is a failure with its text; the premises shown stay',
+    async (_kind, body) => {
+      const { api, store } = setUp(okReply(body));
+      api.answerOnce('getAddresses', okReply(fixture()));
+      store.dispatch(Actions.getAddresses());
+      await settle();
+      const shown = store.state().addresses.addresses;
+      expect(shown).toHaveLength(fixture().length);
+      const devices = store.state().devices.devices;
+      store.clear();
+
+      for (const request of [
+        (cb: jest.Mock) => Actions.getAddresses(false, cb),
+        (cb: jest.Mock) => Actions.getAddressesForeground(false, cb),
+      ]) {
+        const success = jest.fn();
+        store.dispatch(request(success));
+        await settle();
+        expect(success.mock.calls).toEqual([[undefined, GENERIC_ERROR_TEXT]]);
+      }
+      expect(store.types()).toEqual([
+        'GET_ADDRESSES',
+        'GET_ADDRESSES_FAILURE',
+        'GET_ADDRESSES_FOREGROUND',
+        'GET_ADDRESSES_FAILURE',
+      ]);
+      expect(store.ofType('GET_ADDRESSES_FAILURE')[0].error).toBe(GENERIC_ERROR_TEXT);
+      expect(store.state().addresses.addresses).toBe(shown);
+      expect(store.state().devices.devices).toBe(devices);
+      expect(store.state().addresses.error).toBe(GENERIC_ERROR_TEXT);
+    },
+  );
 
   it('ends the run when the callback fails', async () => {
     const log = jest.spyOn(logger, 'log');

@@ -19,6 +19,7 @@ import { selectConfig } from '../../state/selectors';
 import type { CloudAddress, CloudDevice, ConfigRecord } from '../../state/types';
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
+import { GENERIC_ERROR_TEXT } from '../errors';
 import {
   cloudCall,
   errorMessage,
@@ -31,6 +32,7 @@ import {
   type TaskPair,
 } from './runtime';
 import { thresholdsOf } from './startupSagas';
+import type { AddressesCallback } from './taskCallbacks';
 
 type AddressAction = ActionOfType<
   typeof ActionTypes.GET_ADDRESSES | typeof ActionTypes.GET_ADDRESSES_FOREGROUND
@@ -70,9 +72,35 @@ function hasCallback(action: { success?: unknown }): boolean {
  * The refresh's callback as a step. Unlike `callback`, a callback that throws ends the run: what was
  * dispatched stands and the devices keep their list.
  */
-function refreshCallback(action: AddressAction, ...args: unknown[]): Step {
+function refreshCallback(action: AddressAction, ...args: Parameters<AddressesCallback>): Step {
   const fn = action.success;
-  return typeof fn === 'function' ? () => (fn as (...values: unknown[]) => unknown)(...args) : undefined;
+  return typeof fn === 'function' ? () => fn(...args) : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasId(value: Record<string, unknown>): boolean {
+  return typeof value.id === 'string' && value.id !== '';
+}
+
+/**
+ * Whether a reply body is an address list the refresh can store: a list of records, each with an id and
+ * a list of device records that have ids. Anything else (not JSON, empty, null, a record, wrong types)
+ * is a failed refresh.
+ */
+export function isAddressList(data: unknown): data is CloudAddress[] {
+  return (
+    Array.isArray(data) &&
+    data.every(
+      (address) =>
+        isRecord(address) &&
+        hasId(address) &&
+        Array.isArray(address.devices) &&
+        address.devices.every((device) => isRecord(device) && hasId(device)),
+    )
+  );
 }
 
 /** The devices of every address, in reply order, each marked with its address and derived status. */
@@ -100,11 +128,20 @@ function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
       return;
     }
     const addresses = outcome.data;
+    // Checked before anything is reported: a bad reply must neither replace the premises shown nor
+    // read as an account without addresses.
+    if (!isAddressList(addresses)) {
+      logger.log(`${name}: the address reply is not a list of addresses`);
+      yield* runSteps(
+        [refreshCallback(action, undefined, GENERIC_ERROR_TEXT), getAddressesFailure(GENERIC_ERROR_TEXT)],
+        name,
+      );
+      return;
+    }
     yield* runSteps(
-      [refreshCallback(action, addresses), fetchConfig(), getAddressesSuccess(addresses ?? undefined)],
+      [refreshCallback(action, addresses), fetchConfig(), getAddressesSuccess(addresses)],
       name,
     );
-    if (!Array.isArray(addresses)) throw new Error('the address reply is not a list');
     if (addresses.length === 0) return;
 
     // The configuration asked for above lands later; its thresholds apply from the next refresh.
