@@ -198,6 +198,16 @@ describe('scripted failures and stalls', () => {
     expect((await call('/getConfig', {}, owner.idToken)).status).toBe(200);
   });
 
+  test('clearFailures ends a scripted outage of one operation, or of all', async () => {
+    await call('/__dev/failNext', { operation: 'getAddress', status: 503, count: 5 });
+    await call('/__dev/failNext', { operation: 'getConfig', status: 503, count: 5 });
+    await call('/__dev/clearFailures', { operation: '/getAddress' });
+    expect((await call('/getAddress', {}, owner.idToken)).status).toBe(200);
+    expect((await call('/getConfig', {}, owner.idToken)).status).toBe(503);
+    await call('/__dev/clearFailures', {});
+    expect((await call('/getConfig', {}, owner.idToken)).status).toBe(200);
+  });
+
   test('stallNext holds the next call back', async () => {
     await call('/__dev/stallNext', { operation: 'getConfig', ms: 300 });
     const started = Date.now();

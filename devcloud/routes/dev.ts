@@ -111,6 +111,21 @@ function stallNext(ctx: RouteContext): unknown {
   return { operation, queued: queue.length };
 }
 
+/** Ends an outage early: drops the scripted failures and stalls of one operation, or of all. */
+function clearFailures(ctx: RouteContext): unknown {
+  const { app, body } = ctx;
+  const named = optString(body, 'operation', { max: 80 });
+  const operation = typeof named === 'string' ? named.replace(/^\/+/, '') : undefined;
+  if (operation === undefined) {
+    app.failures.clear();
+    app.stalls.clear();
+  } else {
+    app.failures.delete(operation);
+    app.stalls.delete(operation);
+  }
+  return { operation: operation ?? null };
+}
+
 function tokenLifetime(ctx: RouteContext): unknown {
   const { app, body } = ctx;
   const seconds = reqNumber(body, 'seconds', { min: 0, max: 30 * 86400, integer: true });
@@ -192,6 +207,7 @@ export const devRoutes: RouteTable = {
   '/__dev/push': { method: 'POST', auth: false, handler: push },
   '/__dev/failNext': { method: 'POST', auth: false, handler: failNext },
   '/__dev/stallNext': { method: 'POST', auth: false, handler: stallNext },
+  '/__dev/clearFailures': { method: 'POST', auth: false, handler: clearFailures },
   '/__dev/tokenLifetime': { method: 'POST', auth: false, handler: tokenLifetime },
   '/__dev/ap': { method: 'POST', auth: false, handler: accessPoint },
   '/__dev/device': { method: 'GET', auth: false, handler: device },

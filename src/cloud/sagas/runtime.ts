@@ -39,12 +39,22 @@ export function getAuthService(): SessionTokenSource {
   return authService;
 }
 
-/** A freshly refreshed session token, or undefined when nobody is signed in or the refresh failed. */
-export function* fetchSessionToken(): Generator<unknown, string | undefined, unknown> {
+/** The phone-auth service's whole answer to a token request, for the tasks that read why none came. */
+export function* fetchSessionTokenResult(): Generator<unknown, SessionTokenResult | null, unknown> {
   const service = authService;
   const result = (yield call([service, service.getSessionToken])) as SessionTokenResult | null | undefined;
+  return result ?? null;
+}
+
+/** The token of an answer, when it holds a usable one. */
+export function tokenOf(result: SessionTokenResult | null | undefined): string | undefined {
   const token = result?.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** A freshly refreshed session token, or undefined when nobody is signed in or the refresh failed. */
+export function* fetchSessionToken(): Generator<unknown, string | undefined, unknown> {
+  return tokenOf(yield* fetchSessionTokenResult());
 }
 
 /**

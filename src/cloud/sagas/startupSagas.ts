@@ -5,6 +5,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { isOfflineReport, type ConnectionReport } from '../../domain';
 import { t } from '../../i18n';
 import { getShownAlerts, showAlert } from '../../platform/alerts';
+import { endsSession } from '../../platform/auth';
 import { NavigationBridge } from '../../shell/NavigationBridge';
 import { Routes } from '../../shell/routes';
 import {
@@ -25,16 +26,18 @@ import type { ConfigRecord, CloudUser, NavigationHandle, SettingsState, UserStat
 import { getEdition } from '../../theme';
 import { logger } from '../../widgets/logger';
 import { create, type CloudApiClient } from '../CloudApi';
-import { getErrorFromResponse } from '../errors';
+import { getErrorFromResponse, SERVER_ERROR_TEXT } from '../errors';
+import type { SessionTokenResult } from '../PhoneAuthService';
 import { isRefusedSession } from '../sessionErrors';
 import type { CloudResponse } from '../types';
 import {
   callback,
   cloudCall,
   errorMessage,
-  fetchSessionToken,
+  fetchSessionTokenResult,
   runSteps,
   taskPair,
+  tokenOf,
   tokenStep,
   type TaskPair,
 } from './runtime';
@@ -243,12 +246,26 @@ function* offerRetry(
 
 type Routing = { retry?: string };
 
+/**
+ * A signed-in user whose session could not be refreshed: the server was out of reach, failed or made
+ * no sense. Only its refusal ends a session (the phone-auth service then has signed the user out).
+ */
+export function isUnrefreshedSession(result: SessionTokenResult | null): boolean {
+  return tokenOf(result) === undefined && result?.error !== undefined && !endsSession(result.error);
+}
+
 function* route(
   api: CloudApiClient,
-  token: string | undefined,
+  session: SessionTokenResult | null,
   user: UserState,
   navigation: NavigationHandle | undefined,
 ): Generator<unknown, Routing, unknown> {
+  const token = tokenOf(session);
+  // The session stands: the start waits on the splash screen and is offered again, never signed out.
+  if (isUnrefreshedSession(session)) {
+    logger.log('StartupSaga: the saved session could not be refreshed');
+    return { retry: SERVER_ERROR_TEXT };
+  }
   if (!token) {
     yield call(navigateTo, navigation, Routes.AuthPage);
     yield put(netInfoUpdate(true));
@@ -292,7 +309,7 @@ export function createStartupSaga(api: CloudApiClient = create(false)) {
     const settings = (yield select(selectSettings)) as SettingsState;
     if (settings.tutorial === undefined || settings.tutorial === null) yield put(addTutorials());
 
-    const token = yield* fetchSessionToken();
+    const session = yield* fetchSessionTokenResult();
     const connection = (yield call(startupServices.connection)) as ConnectionReport;
     if (isOfflineReport(connection)) {
       yield put(netInfoUpdate(false));
@@ -303,7 +320,7 @@ export function createStartupSaga(api: CloudApiClient = create(false)) {
     }
 
     yield put(fetchConfig());
-    const routing = yield* route(api, token, user, action.navigation);
+    const routing = yield* route(api, session, user, action.navigation);
     yield put(clearAllArmStatus());
     if (routing.retry !== undefined) yield spawn(offerRetry, routing.retry, action.navigation);
   };

@@ -257,7 +257,8 @@ describe('development sign-in across app starts', () => {
     const atSignIn = saved.value ?? '';
     await first.getIdToken(true);
     await waitFor(() => saved.value !== atSignIn, 'the new refresh token saved');
-    await expect(memory.refresh(atSignIn)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    const usedToken = (JSON.parse(atSignIn) as { refreshToken: string }).refreshToken;
+    await expect(memory.refresh(usedToken)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
     first.dispose();
 
     const beforeRestart = saved.value;
@@ -269,6 +270,55 @@ describe('development sign-in across app starts', () => {
 
     const stale = new DevPhoneAuth({ backend: memory, persistence: memoryPersistence(beforeRestart) });
     await expect(new Promise((resolve) => stale.onAuthStateChanged(resolve))).resolves.toBeNull();
+  });
+
+  async function signInOnce(memory: MemoryAuthBackend, saved: AuthPersistence): Promise<AuthUser> {
+    const first = new DevPhoneAuth({ backend: memory, persistence: saved });
+    const seen = collect(first.verifyPhoneNumber(NUMBER));
+    await waitFor(() => seen.snapshots.length === 1, 'code sent');
+    const user = await first.signInWithCredential(
+      first.credential(seen.snapshots[0].verificationId ?? '', await memory.lastSmsCode(NUMBER)),
+    );
+    first.dispose();
+    return user;
+  }
+
+  test.each([
+    ['refused', 'auth/user-token-expired', false],
+    ['unreachable', 'auth/network-request-failed', true],
+    ['timed out', 'auth/timeout', true],
+    ['failing or making no sense', 'auth/internal-error', true],
+  ])('a restore the server has %s keeps the saved session: %s', async (_how, code, kept) => {
+    const memory = new MemoryAuthBackend();
+    const saved = memoryPersistence();
+    const user = await signInOnce(memory, saved);
+    const entry = saved.value;
+    memory.failNext('refresh', code);
+
+    const next = new DevPhoneAuth({ backend: memory, persistence: saved });
+    const report = await new Promise<AuthUser | null>((resolve) => next.onAuthStateChanged(resolve));
+    expect(report?.uid ?? null).toBe(kept ? user.uid : null);
+    expect(saved.value).toBe(kept ? entry : null);
+    if (kept) {
+      // The next refresh, with the server back, hands out a token.
+      expect(typeof (await next.getIdToken(false))).toBe('string');
+    }
+  });
+
+  test('an entry of the older form, the bare refresh token, restores and is saved with the user', async () => {
+    const memory = new MemoryAuthBackend();
+    const saved = memoryPersistence();
+    const user = await signInOnce(memory, saved);
+    const { refreshToken } = JSON.parse(saved.value ?? '{}') as { refreshToken: string };
+    const older = memoryPersistence(refreshToken);
+
+    const next = new DevPhoneAuth({ backend: memory, persistence: older });
+    const report = await new Promise<AuthUser | null>((resolve) => next.onAuthStateChanged(resolve));
+    expect(report?.uid).toBe(user.uid);
+    await waitFor(() => older.value !== refreshToken, 'the entry saved again');
+    const entry = JSON.parse(older.value ?? '{}') as { refreshToken: string; user: AuthUser };
+    expect(entry.user).toEqual(user);
+    expect(entry.refreshToken).not.toBe(refreshToken);
   });
 
   test('dispose stops a scripted verification before it reports', async () => {

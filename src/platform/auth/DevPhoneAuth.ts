@@ -1,10 +1,12 @@
 // Development phone sign-in: codes, tokens and users come from a back end (the dev back end over HTTP,
 // or one in memory); what a phone would report on its own (code sent, read automatically, timed out,
-// failed) is scripted per verification by tests. Tokens stay in memory; only the refresh token goes to
-// the persistence the app hands in, if any.
+// failed) is scripted per verification by tests. Tokens stay in memory; only the refresh token and the
+// user's record go to the persistence the app hands in, if any. As on a phone, a saved session survives
+// a start without the server: only the server's refusal of it signs the user out.
 import type { AuthBackend, SessionGrant } from './AuthBackend';
 import { platformError } from './AuthBackend';
 import {
+  endsSession,
   toPhoneAuthError,
   type AuthPersistence,
   type AuthStateListener,
@@ -38,6 +40,45 @@ const DEFAULT_SCRIPT: readonly VerificationEvent[] = ['codeSent'];
 
 function copyUser(user: AuthUser): AuthUser {
   return { uid: user.uid, phoneNumber: user.phoneNumber, displayName: user.displayName, email: user.email };
+}
+
+interface SavedSession {
+  refreshToken: string;
+  user: AuthUser | null;
+}
+
+function nullableText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function savedUser(value: unknown): AuthUser | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const user = value as Record<string, unknown>;
+  if (typeof user.uid !== 'string' || user.uid === '') return null;
+  return {
+    uid: user.uid,
+    phoneNumber: nullableText(user.phoneNumber),
+    displayName: nullableText(user.displayName),
+    email: nullableText(user.email),
+  };
+}
+
+/** The saved entry: the refresh token with the user's record, or (written earlier) the bare token. */
+export function readSavedSession(saved: string): SavedSession | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(saved);
+  } catch {
+    return { refreshToken: saved, user: null };
+  }
+  if (typeof parsed !== 'object' || parsed === null) return { refreshToken: saved, user: null };
+  const { refreshToken, user } = parsed as Record<string, unknown>;
+  if (typeof refreshToken !== 'string' || refreshToken === '') return null;
+  return { refreshToken, user: savedUser(user) };
+}
+
+export function writeSavedSession(session: { refreshToken: string; user: AuthUser }): string {
+  return JSON.stringify({ refreshToken: session.refreshToken, user: copyUser(session.user) });
 }
 
 export class DevPhoneAuth implements PhoneAuth {
@@ -81,10 +122,18 @@ export class DevPhoneAuth implements PhoneAuth {
   // ----- session -----
 
   private async restore(): Promise<void> {
-    if (!this.persistence) return;
+    const persistence = this.persistence;
+    if (!persistence) return;
+    let saved: SavedSession | null;
     try {
-      const refreshToken = await this.persistence.load();
-      if (!refreshToken) return;
+      const entry = await persistence.load();
+      saved = entry ? readSavedSession(entry) : null;
+    } catch {
+      return;
+    }
+    if (!saved) return;
+    const { refreshToken, user } = saved;
+    try {
       const grant = await this.backend.refresh(refreshToken);
       if (this.session === null) {
         this.session = {
@@ -93,12 +142,22 @@ export class DevPhoneAuth implements PhoneAuth {
           refreshToken: grant.refreshToken,
           expiresAt: Date.now() + grant.expiresIn * 1000,
         };
-        // The used refresh token is refused from now on; the next start needs the new one.
-        await this.persistence.save(grant.refreshToken).catch(() => undefined);
+        // The used refresh token is refused from now on; the next start needs the new one (and an
+        // entry of the older form gains the user's record).
+        await persistence.save(writeSavedSession(this.session)).catch(() => undefined);
       }
-    } catch {
-      // A saved session the server no longer knows starts the app signed out.
-      await this.persistence.save(null).catch(() => undefined);
+    } catch (err) {
+      if (endsSession(err)) {
+        // A saved session the server no longer knows starts the app signed out.
+        await persistence.save(null).catch(() => undefined);
+        return;
+      }
+      // The server could not be asked (or made no sense): the user stays signed in with a token
+      // that every later request refreshes first. An older entry without the user's record stays
+      // saved for the next start.
+      if (user && this.session === null) {
+        this.session = { user, idToken: '', refreshToken, expiresAt: 0 };
+      }
     }
   }
 
@@ -117,7 +176,7 @@ export class DevPhoneAuth implements PhoneAuth {
     const changed = (this.session?.user.uid ?? null) !== (session?.user.uid ?? null);
     this.session = session;
     this.refreshing = null;
-    void this.persistence?.save(session ? session.refreshToken : null).catch(() => undefined);
+    void this.persistence?.save(session ? writeSavedSession(session) : null).catch(() => undefined);
     if (changed) this.notify();
   }
 
@@ -171,13 +230,14 @@ export class DevPhoneAuth implements PhoneAuth {
         session.refreshToken = grant.refreshToken;
         session.expiresAt = Date.now() + grant.expiresIn * 1000;
         session.user = grant.user;
-        void this.persistence?.save(grant.refreshToken).catch(() => undefined);
+        void this.persistence?.save(writeSavedSession(session)).catch(() => undefined);
       }
       return grant.idToken;
     } catch (err) {
       const error = toPhoneAuthError(err);
-      // The server no longer knows the session: the user is signed out, as on a phone.
-      if (error.code === 'auth/user-token-expired' && this.session === session) this.setSession(null);
+      // The server no longer knows the session: the user is signed out, as on a phone. Any other
+      // failure leaves it for the next refresh.
+      if (endsSession(error) && this.session === session) this.setSession(null);
       throw error;
     }
   }

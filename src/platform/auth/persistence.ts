@@ -1,6 +1,7 @@
-// Keeps the dev sign-in's refresh token across launches, sealed with the launch key like the saved
-// state (its own entry, its own associated data). Nothing plain is ever written: without a launch key
-// it keeps nothing, and an entry that cannot be opened counts as absent and is removed.
+// Keeps the dev sign-in's saved session (refresh token and user record) across launches, sealed with
+// the launch key like the saved state (its own entry, its own associated data). Nothing plain is ever
+// written: without a launch key it keeps nothing, and an entry that cannot be opened counts as absent
+// and is removed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSettings } from '../../theme/settings';

@@ -83,6 +83,20 @@ export type VerificationEvent =
   | { observerError: string; message?: string };
 
 /** Narrows any thrown value to a PhoneAuthError. */
+// The codes with which the server refuses a session for good; any other failure of a refresh (no
+// connection, a time-out, a server fault, a reply that makes no sense) leaves the session standing.
+const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
+  'auth/user-token-expired',
+  'auth/invalid-user-token',
+  'auth/user-not-found',
+  'auth/user-disabled',
+]);
+
+/** Whether a failed refresh means the user must sign in again. */
+export function endsSession(error: unknown): boolean {
+  return SESSION_ENDING_CODES.has(toPhoneAuthError(error).code);
+}
+
 export function toPhoneAuthError(err: unknown): PhoneAuthError {
   if (err instanceof PhoneAuthError) return err;
   if (err && typeof err === 'object') {

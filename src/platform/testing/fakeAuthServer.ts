@@ -18,6 +18,10 @@ export interface FakeAuthServer {
   requests: RecordedAuthRequest[];
   /** The next request is left unanswered until the server closes. */
   stallNext(): void;
+  /** The next `count` requests get this raw answer instead (a server fault, a reply that is not JSON). */
+  replyNext(status: number, body: string, count?: number): void;
+  /** The next `count` requests have their connection dropped unanswered, as by a server out of reach. */
+  dropNext(count?: number): void;
   close(): Promise<void>;
 }
 
@@ -41,6 +45,7 @@ export async function startFakeAuthServer(backend = new MemoryAuthBackend()): Pr
   const requests: RecordedAuthRequest[] = [];
   const sockets = new Set<Socket>();
   let stall = false;
+  const scripted: Array<{ status: number; body: string } | 'drop'> = [];
 
   const handle = async (
     method: string,
@@ -87,6 +92,16 @@ export async function startFakeAuthServer(backend = new MemoryAuthBackend()): Pr
         stall = false;
         return;
       }
+      const next = scripted.shift();
+      if (next === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (next) {
+        res.writeHead(next.status, { 'Content-Type': 'text/html' });
+        res.end(next.body);
+        return;
+      }
       handle(method, url, req.headers.authorization, parse(raw)).then(
         (reply) => send(res, reply.status, reply.body),
         (err: unknown) => {
@@ -110,6 +125,12 @@ export async function startFakeAuthServer(backend = new MemoryAuthBackend()): Pr
     requests,
     stallNext: () => {
       stall = true;
+    },
+    replyNext: (status, body, count = 1) => {
+      for (let i = 0; i < count; i += 1) scripted.push({ status, body });
+    },
+    dropNext: (count = 1) => {
+      for (let i = 0; i < count; i += 1) scripted.push('drop');
     },
     close: () =>
       new Promise<void>((resolve) => {
