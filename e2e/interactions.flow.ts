@@ -22,7 +22,15 @@ async function openDashboard(page: Page) {
 
 async function openSheet(page: Page, deviceId: string) {
   await page.getByTestId(`${deviceId}_more`).click();
-  await expect(page.getByTestId('deviceDetailModal')).toBeVisible();
+  const sheet = page.getByTestId('deviceDetailModal');
+  await expect(sheet).toBeVisible();
+  // The sheet slides up; it is pressed and pictured where it comes to rest.
+  const top = async () => (await sheet.getByRole('button').first().boundingBox())?.y ?? -1;
+  await expect(async () => {
+    const before = await top();
+    await page.waitForTimeout(100);
+    expect(await top()).toBe(before);
+  }).toPass({ timeout: 5000 });
 }
 
 /** The device as the dev back end holds it. */
