@@ -209,11 +209,25 @@ describe('GetAddressSaga', () => {
     ['a list of texts', ['a1', 'a2']],
     ['an address without an id', [{ nickname: 'Home', devices: [] }]],
     ['an address id that is a number', [{ id: 7, devices: [] }]],
-    ['an address without a device list', [...fixture(), { id: 'a4', nickname: 'Shed' }]],
+    ['a device list that is a text', [...fixture(), { id: 'a4', devices: 'none' }]],
     ['a device list that is a record', [{ id: 'a1', devices: { w1: { id: 'w1' } } }]],
     ['a device that is not a record', [{ id: 'a1', devices: [null] }]],
     ['a device without an id', [{ id: 'a1', devices: [{ deviceType: 'water' }] }]],
   ];
+
+  it('stores an address without a device list as one without devices', async () => {
+    const { store } = setUp(okReply([...fixture(), { id: 'a4', nickname: 'Shed' }]));
+    store.dispatch(Actions.getAddresses());
+    await settle();
+    expect(
+      store
+        .state()
+        .addresses.addresses.map((a) => a.objectId)
+        .sort(),
+    ).toEqual(['a1', 'a2', 'a3', 'a4']);
+    const devices = store.ofType('FETCH_DEVICES_SUCCESS')[0].devices as CloudDevice[];
+    expect(devices.map((d) => d.id)).toEqual(['w1', 'h1', 'h2', 'h3', 'd1']);
+  });
 
   test.each(malformed)(
     'a reply that is %s is a failure with its text; the premises shown stay',

@@ -87,8 +87,8 @@ function hasId(value: Record<string, unknown>): boolean {
 
 /**
  * Whether a reply body is an address list the refresh can store: a list of records, each with an id and
- * a list of device records that have ids. Anything else (not JSON, empty, null, a record, wrong types)
- * is a failed refresh.
+ * a list of device records that have ids (an address without the field holds none). Anything else (not
+ * JSON, empty, null, a record, wrong types) is a failed refresh.
  */
 export function isAddressList(data: unknown): data is CloudAddress[] {
   return (
@@ -97,8 +97,9 @@ export function isAddressList(data: unknown): data is CloudAddress[] {
       (address) =>
         isRecord(address) &&
         hasId(address) &&
-        Array.isArray(address.devices) &&
-        address.devices.every((device) => isRecord(device) && hasId(device)),
+        (address.devices === undefined ||
+          (Array.isArray(address.devices) &&
+            address.devices.every((device) => isRecord(device) && hasId(device)))),
     )
   );
 }
@@ -108,9 +109,7 @@ export function flattenDevices(addresses: readonly CloudAddress[], config: Confi
   const thresholds = thresholdsOf(config);
   const flat: CloudDevice[] = [];
   for (const address of addresses) {
-    if (!Array.isArray(address?.devices))
-      throw new Error(`address ${String(address?.id)} has no device list`);
-    for (const device of address.devices) {
+    for (const device of address.devices ?? []) {
       flat.push({ ...device, address: address.id, status: getDeviceStatus(device, thresholds) });
     }
   }
