@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { devControl, shot, signIn } from './support';
 
 const SERVER_ERROR = 'Unable to reach the server. Please try again later';
@@ -6,6 +6,29 @@ const SERVER_ERROR = 'Unable to reach the server. Please try again later';
 test.beforeEach(async () => {
   await devControl('reset');
 });
+
+/**
+ * Counts the sign-in refreshes under way. Each refresh replaces the saved refresh token, so the page is
+ * reloaded only once none has been under way for a moment (a reload during one loses its new token).
+ */
+function watchRefreshes(page: Page) {
+  const watch = { pending: 0, last: Date.now() };
+  const isRefresh = (url: string) => url.includes('/__auth/refresh');
+  page.on('request', (request) => {
+    if (!isRefresh(request.url())) return;
+    watch.pending += 1;
+    watch.last = Date.now();
+  });
+  const ended = (request: { url(): string }) => {
+    if (!isRefresh(request.url())) return;
+    watch.pending -= 1;
+    watch.last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () =>
+    expect.poll(() => watch.pending === 0 && Date.now() - watch.last > 1000, { timeout: 15000 }).toBe(true);
+}
 
 // status 0: the dev back end drops the connection, as a cloud out of reach does.
 for (const [how, status] of [
@@ -15,8 +38,10 @@ for (const [how, status] of [
   test(`a start while the cloud ${how} keeps the user signed in and goes on once it answers`, async ({
     page,
   }) => {
+    const refreshesDone = watchRefreshes(page);
     await signIn(page);
     await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
+    await refreshesDone();
 
     // The app starts again while the saved sign-in cannot be refreshed.
     await devControl('failNext', { operation: '__auth/refresh', status, count: 100 });
