@@ -235,12 +235,18 @@ function waitForPress(message: string, caption: string): Promise<void> {
   });
 }
 
-// Lives apart from the run, so a later start-up that takes over still leaves the button working.
+// Lives apart from the run, so a later start-up that takes over still leaves the button working. The
+// splash asks again at every change it sees; one offer stands for every run that failed alike.
 function* offerRetry(
   message: string,
   navigation: NavigationHandle | undefined,
 ): Generator<unknown, void, unknown> {
-  yield call(waitForPress, message, t('btn_retry'));
+  const retry = t('btn_retry');
+  const offered = getShownAlerts().some(
+    (shown) => shown.message === message && shown.buttons.some((button) => button.text === retry),
+  );
+  if (offered) return;
+  yield call(waitForPress, message, retry);
   yield put(startup(navigation));
 }
 

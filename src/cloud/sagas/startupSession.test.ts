@@ -96,11 +96,11 @@ function start() {
 
 const routes = (navigation: { navigate: jest.Mock }) => navigation.navigate.mock.calls.map((c) => c[0]);
 
-// Each failing cloud fails the restore's refresh and the start-up's own.
+// Each failing cloud fails the restore's refresh and those of the two start-ups.
 const outages: Array<[string, () => void]> = [
-  ['answers 5xx', () => server.replyNext(503, 'Service Unavailable', 2)],
-  ['answers nonsense', () => server.replyNext(200, '<html>maintenance</html>', 2)],
-  ['is unreachable', () => server.dropNext(2)],
+  ['answers 5xx', () => server.replyNext(503, 'Service Unavailable', 3)],
+  ['answers nonsense', () => server.replyNext(200, '<html>maintenance</html>', 3)],
+  ['is unreachable', () => server.dropNext(3)],
 ];
 
 describe('a start with a saved sign-in', () => {
@@ -127,6 +127,9 @@ describe('a start with a saved sign-in', () => {
       setPhoneAuth(signedInAuth(persistence));
       const { navigation, store } = start();
       await until(() => getShownAlerts().length > 0, 'the retry offer');
+      // The splash asks again when the saved state arrives: the offer stays one.
+      store.dispatch({ type: 'STARTUP', navigation });
+      await until(() => store.ofType('CLEAR_ALL_ARM_STATE').length === 2, 'the second start-up');
 
       expect(routes(navigation)).toEqual([]);
       expect(getShownAlerts().map((alert) => [alert.message, alert.buttons.map((b) => b.text)])).toEqual([
