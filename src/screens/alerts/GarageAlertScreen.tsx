@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createSelector } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { GarageCallback } from '../../cloud/sagas/taskCallbacks';
 import { pickedTimeOfDay, pickerText, timeOfDayText, convertTime, type PickerSelection } from '../../domain';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
@@ -28,7 +29,7 @@ import {
   selectGarageNoAlerts,
   selectUpdateDevice,
 } from '../../state/selectors';
-import type { ErrorCallback, GarageSchedule } from '../../state/types';
+import type { GarageSchedule } from '../../state/types';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { LIST_ROW_STYLE, ListRow } from '../../widgets/ListRow';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -201,7 +202,7 @@ function GarageAlerts({ navigation, route }: AppScreenProps): React.JSX.Element 
     if (!form || saving || loading) return;
     const fields = savedSettings(deviceId, form, device, schedule, window);
     const windowOff = !form.enableNoActivityAlert1;
-    const done: ErrorCallback = (failure) => {
+    const done: GarageCallback = (failure) => {
       if (!alive.current) return;
       if (failure) {
         setSaving(false);

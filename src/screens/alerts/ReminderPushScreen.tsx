@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { UpdateDeviceCallback } from '../../cloud/sagas/taskCallbacks';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import { resetProvisionState, updateComponentStatus, updateDevice } from '../../state/actions';
-import type { ErrorCallback } from '../../state/types';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { readParam, readTextParam } from '../dashboard/routeParams';
@@ -71,7 +71,7 @@ function ReminderPush({ navigation, route }: AppScreenProps): React.JSX.Element 
     // The device-update task takes one request at a time; a second press would go unanswered.
     if (saving.current) return;
     saving.current = true;
-    const saved: ErrorCallback = (error) => {
+    const saved: UpdateDeviceCallback = (error) => {
       saving.current = false;
       if (!alive.current) return;
       if (error) {
