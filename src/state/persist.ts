@@ -99,15 +99,32 @@ export function decryptEntry(key: Uint8Array, storageKey: string, stored: string
   }
 }
 
+/** The saved state's storage: encrypted, with writes gathered so that a burst of changes gives one. */
+export interface SavedStateStorage extends KeyValueStorage {
+  /** Writes what is waiting now instead of at the end of its delay. */
+  flush(): Promise<void>;
+  /** Drops what is waiting and writes nothing more; for a store that is taken down. */
+  close(): void;
+}
+
+export interface SavedStateOptions {
+  /** How long a change waits for the ones after it before the entry is written, in ms. */
+  writeDelayMs?: number;
+}
+
 /**
  * A key-value store that encrypts every value it writes. Without a launch key it reads nothing and
  * writes nothing. An entry that cannot be decrypted (another key, damage) reads as absent, so the store
  * starts from its initial state and the next write replaces the entry with one under the current key.
+ *
+ * A write waits `writeDelayMs` for the writes after it; only the newest value of each entry is then
+ * encrypted and written, so the many actions of one refresh cost one write.
  */
 export function createEncryptedStorage(
   secretKey: string | null | undefined,
   storage: KeyValueStorage,
-): KeyValueStorage {
+  options: SavedStateOptions = {},
+): SavedStateStorage {
   if (!secretKey) {
     let reported = false;
     return {
@@ -118,9 +135,12 @@ export function createEncryptedStorage(
       },
       setItem: async () => undefined,
       removeItem: (key) => storage.removeItem(key),
+      flush: async () => undefined,
+      close: () => undefined,
     };
   }
 
+  const writeDelayMs = options.writeDelayMs ?? 0;
   const keyReady = deriveStorageKey(secretKey).then(
     (key) => key,
     (error: unknown) => {
@@ -130,6 +150,46 @@ export function createEncryptedStorage(
   );
   // Writes leave in the order they were made, whatever their encryption costs.
   let lastWrite: Promise<void> = Promise.resolve();
+  let waiting = new Map<string, string>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let settleBatch: (() => void) | null = null;
+  let batch: Promise<void> | null = null;
+  let closed = false;
+
+  async function writeOne(storageKey: string, value: string): Promise<void> {
+    const key = await keyReady;
+    if (!key) return;
+    let sealed: string;
+    try {
+      sealed = encryptEntry(key, storageKey, value);
+    } catch (error) {
+      reportEncryptionError(error);
+      return;
+    }
+    try {
+      await storage.setItem(storageKey, sealed);
+    } catch {
+      logger.log('Saved state could not be written');
+    }
+  }
+
+  function writeWaiting(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const entries = waiting;
+    const done = settleBatch;
+    waiting = new Map();
+    settleBatch = null;
+    batch = null;
+    if (entries.size > 0 && !closed) {
+      lastWrite = lastWrite.then(async () => {
+        for (const [storageKey, value] of entries) await writeOne(storageKey, value);
+      });
+    }
+    const written = lastWrite;
+    if (done) void written.then(done, done);
+    return written;
+  }
 
   return {
     async getItem(storageKey) {
@@ -145,43 +205,66 @@ export function createEncryptedStorage(
       }
     },
     setItem(storageKey, value) {
-      lastWrite = lastWrite.then(async () => {
-        const key = await keyReady;
-        if (!key) return;
-        let sealed: string;
-        try {
-          sealed = encryptEntry(key, storageKey, value);
-        } catch (error) {
-          reportEncryptionError(error);
-          return;
-        }
-        try {
-          await storage.setItem(storageKey, sealed);
-        } catch {
-          logger.log('Saved state could not be written');
-        }
-      });
-      return lastWrite;
+      if (closed) return Promise.resolve();
+      waiting.set(storageKey, value);
+      if (!batch) {
+        batch = new Promise<void>((resolve) => {
+          settleBatch = resolve;
+        });
+        timer = setTimeout(() => void writeWaiting(), writeDelayMs);
+      }
+      return batch;
     },
-    removeItem: (key) => storage.removeItem(key),
+    removeItem(storageKey) {
+      // A write still waiting must not bring the entry back.
+      waiting.delete(storageKey);
+      return lastWrite.then(() => storage.removeItem(storageKey));
+    },
+    flush: () => writeWaiting(),
+    close() {
+      closed = true;
+      void writeWaiting();
+    },
   };
 }
 
-function toPlainData(value: unknown, seen: WeakSet<object>): unknown {
+// Plain data as JSON knows it. A part that is plain already is kept as it is (no copy); functions are
+// dropped (null in a list), dates become ISO texts and a cycle is cut.
+function toPlainData(value: unknown, path: object[]): unknown {
   if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
   if (value instanceof Date) return value.toISOString();
-  if (seen.has(value)) return undefined;
-  seen.add(value);
+  if (path.includes(value)) return undefined;
+  path.push(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => toPlainData(item, seen) ?? null);
-    const plain: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      const converted = toPlainData(inner, seen);
-      if (converted !== undefined) plain[key] = converted;
+    if (Array.isArray(value)) {
+      let copy: unknown[] | undefined;
+      for (let i = 0; i < value.length; i += 1) {
+        const item: unknown = value[i];
+        const plain = toPlainData(item, path) ?? null;
+        if (copy) copy.push(plain);
+        else if (plain !== item) {
+          copy = value.slice(0, i);
+          copy.push(plain);
+        }
+      }
+      return copy ?? value;
     }
-    return plain;
+    const keys = Object.keys(value);
+    let copy: Record<string, unknown> | undefined;
+    for (let i = 0; i < keys.length; i += 1) {
+      const inner = (value as Record<string, unknown>)[keys[i]];
+      const plain = toPlainData(inner, path);
+      if (copy) {
+        if (plain !== undefined) copy[keys[i]] = plain;
+      } else if (plain !== inner) {
+        copy = {};
+        for (let j = 0; j < i; j += 1) copy[keys[j]] = (value as Record<string, unknown>)[keys[j]];
+        if (plain !== undefined) copy[keys[i]] = plain;
+      }
+    }
+    return copy ?? value;
   } finally {
-    seen.delete(value);
+    path.pop();
   }
 }
 
@@ -198,7 +281,7 @@ function deepFreeze<T>(value: T): T {
  * no cycles), and the immutable slices come back frozen.
  */
 export const plainDataTransform: Transform<unknown, unknown> = createTransform(
-  (slice: unknown) => toPlainData(slice, new WeakSet()),
+  (slice: unknown) => toPlainData(slice, []),
   (plain: unknown, key) =>
     (IMMUTABLE_SLICES as readonly string[]).includes(String(key)) ? deepFreeze(plain) : plain,
 );

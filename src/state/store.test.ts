@@ -6,7 +6,7 @@ import { Actions } from './actions';
 import { PERSIST_STORAGE_KEY } from './persist';
 import { initialRootState } from './rootReducer';
 import type { RootState } from './rootReducer';
-import { createAppStore } from './store';
+import { createAppStore, SAVE_DELAY_MS } from './store';
 import type { AppStoreBundle, AppStoreOptions } from './store';
 import { memoryStorage, randomLaunchKey } from './testing/testSupport';
 import type { MemoryStorage } from './testing/testSupport';
@@ -196,6 +196,56 @@ describe('createAppStore', () => {
     expect(state.settings.tempUnitsFahrenheit).toBe(false);
   });
 
+  it('shows no arm countdown of a previous run after a restart', async () => {
+    const key = randomLaunchKey();
+    const storage = memoryStorage();
+    const first = build(key, storage);
+    await whenRestored(first);
+    first.store.dispatch(Actions.addArmStatus({ id: 'h1', armedMode: 'away', time: 5, delay: 26 }));
+    await first.persistor.flush();
+    first.dispose();
+
+    // The splash screen clears the countdowns before the saved state arrives; clearing an empty list
+    // changes nothing in the store, and still the saved countdown must not come back.
+    const second = build(key, storage);
+    second.store.dispatch(Actions.clearAllArmStatus());
+    second.store.dispatch(Actions.updateComponentStatus('Splash'));
+    await whenRestored(second);
+    const state = second.store.getState();
+    expect(state.ArmStatus.currentStatus).toEqual([]);
+    expect(state.updateComponent.componentName).toBe('Splash');
+  });
+
+  it('gathers a burst of changes into one write and writes nothing for a change that changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const bundle = build(randomLaunchKey(), storage, { saveDelayMs: SAVE_DELAY_MS });
+      await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2);
+      await whenRestored(bundle);
+      const { dispatch } = bundle.store;
+      const written = storage.writes;
+      const reply = [{ id: 'a1', nickname: NICKNAME, city: 'Bergen', devices: [{ id: 'd1', event: 'ch' }] }];
+      dispatch(Actions.getAddressesSuccess(reply));
+      await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS / 4);
+      dispatch(Actions.fetchDevicesSuccess([{ id: 'd1', address: 'a1', event: 'ch', status: 'OK' }]));
+      dispatch(Actions.changeTempUnit(false));
+      await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2);
+      expect(storage.writes - written).toBe(1);
+
+      // The same reply again: not one slice changes, so nothing is written.
+      const before = bundle.store.getState();
+      dispatch(Actions.getAddresses(true));
+      dispatch(Actions.getAddressesSuccess(JSON.parse(JSON.stringify(reply)) as typeof reply));
+      dispatch(Actions.fetchDevicesSuccess([{ id: 'd1', address: 'a1', event: 'ch', status: 'OK' }]));
+      await jest.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2);
+      expect(bundle.store.getState()).toBe(before);
+      expect(storage.writes - written).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs the root task it is given, after the slices have seen each action', () => {
     const seen: string[] = [];
     function* rootSaga(): Generator<unknown, void, never> {
@@ -246,7 +296,7 @@ describe('action logger', () => {
     silenceLogger(false);
     const lines: string[] = [];
     const capture = (...parts: unknown[]): void => {
-      lines.push(parts.map(String).join(' '));
+      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
     };
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
       jest.spyOn(console, method).mockImplementation(capture),
@@ -281,7 +331,9 @@ describe('action logger', () => {
       silenceLogger(true);
     }
     expect(lines.some((line) => line.startsWith('action CREATE_PIN'))).toBe(true);
-    expect(lines.some((line) => line.startsWith('next state') && line.includes('HomeNet'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('action WIFI_INFO_ENTER') && line.includes('HomeNet'))).toBe(
+      true,
+    );
     const everything = lines.join('\n');
     for (const [name, secret] of Object.entries(secrets)) {
       expect({ name, leaked: everything.includes(secret) }).toEqual({ name, leaked: false });

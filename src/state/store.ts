@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { AppState } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaMiddleware, Saga, Task } from 'redux-saga';
-import { persistReducer, persistStore } from 'redux-persist';
+import { REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, Persistor, StateReconciler } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
-import { isLoggerSilenced, logger } from '../widgets/logger';
+import { createStateRedactor, isLoggerSilenced, logger, redact } from '../widgets/logger';
+import { actionTypeNames } from './actionTypes';
 import { createEncryptedStorage, PERSIST_KEY, plainDataTransform } from './persist';
 import type { KeyValueStorage } from './persist';
-import { initialRootState, RootReducer } from './rootReducer';
+import { RootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 
 /** Waits for nothing; stands in until the app's root task is given. */
@@ -26,40 +28,70 @@ export interface AppStoreOptions {
   storage?: KeyValueStorage;
   /** How long persistence waits for the saved entry, in ms; 0 waits without a timer. */
   persistTimeout?: number;
+  /** How long a change waits for the ones after it before the saved state is written, in ms. */
+  saveDelayMs?: number;
 }
 
+/** A burst of actions (one refresh and the requests it starts) within this time gives one write. */
+export const SAVE_DELAY_MS = 1000;
+
 /**
- * A slice that changed between launch and the arrival of the saved state keeps its live value;
- * every other slice the saved entry holds replaces the initial one whole.
+ * Restoring at start. Every slice the saved entry holds replaces the initial one, and then the actions
+ * dispatched before the entry arrived (the splash screen's own record, the connection report, the
+ * clearing of the arm countdowns) are applied again, so what the running app did wins over what a
+ * previous run saved: a countdown of the previous run is gone even when clearing it changed nothing.
  */
-const keepLiveChanges: StateReconciler<RootState> = (inbound, original, reduced, config) => {
-  if (!inbound || typeof inbound !== 'object') return reduced;
-  const fromEntry: Record<string, unknown> = {};
-  const initial = initialRootState as unknown as Record<string, unknown>;
-  const live = original as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(inbound as Record<string, unknown>)) {
-    if (key in initial && live[key] !== initial[key]) continue;
-    fromEntry[key] = value;
-  }
-  return autoMergeLevel1(fromEntry as Partial<RootState> as RootState, original, reduced, config);
-};
+function restoreThenReplay(early: readonly UnknownAction[]): StateReconciler<RootState> {
+  return (inbound, original, reduced, config) => {
+    if (!inbound || typeof inbound !== 'object') return reduced;
+    const merged = autoMergeLevel1(inbound, original, reduced, config) as RootState & Partial<PersistPartial>;
+    const { _persist: persistMark, ...slices } = merged;
+    let state = slices as RootState;
+    for (const action of early) state = RootReducer(state, action);
+    return (persistMark ? { ...state, _persist: persistMark } : state) as RootState;
+  };
+}
+
+const APP_ACTION_TYPES: ReadonlySet<unknown> = new Set<unknown>(actionTypeNames);
+
+// Enough for what happens before the saved entry arrives; a store that never restores stops recording.
+const MAX_EARLY_ACTIONS = 500;
+
+function isRestore(action: UnknownAction): boolean {
+  return action.type === REHYDRATE && (action as { key?: unknown }).key === PERSIST_KEY;
+}
 
 function actionName(action: unknown): string {
   const type = (action as { type?: unknown } | null)?.type;
   return typeof type === 'string' ? type : String(type);
 }
 
-/** Writes every action with the state before and after it; the logger masks the secrets. */
-const actionLogger: Middleware = (api) => (next) => (action) => {
-  if (isLoggerSilenced()) return next(action);
-  logger.log('prev state', api.getState());
-  logger.log('action', actionName(action), action);
-  const result = next(action);
-  logger.log('next state', api.getState());
-  return result;
-};
+/**
+ * Writes every action with the state before and after it, masked by the logger's rules. The states are
+ * masked slice by slice and record by record, each kept while it keeps its identity, so an action costs
+ * what it changed.
+ */
+function createActionLogger(): Middleware {
+  const maskState = createStateRedactor();
+  return (api) => (next) => (action) => {
+    if (isLoggerSilenced()) return next(action);
+    const prevState = api.getState() as unknown;
+    const result = next(action);
+    const nextState = api.getState() as unknown;
+    logger.logMasked(`action ${actionName(action)}`, {
+      action: redact(action),
+      prevState: maskState(prevState),
+      nextState: maskState(nextState),
+    });
+    return result;
+  };
+}
 
-function buildStore(reducer: Reducer<RootState & PersistPartial, UnknownAction>, saga: SagaMiddleware) {
+function buildStore(
+  reducer: Reducer<RootState & PersistPartial, UnknownAction>,
+  saga: SagaMiddleware,
+  recordEarly: Middleware,
+) {
   return configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
@@ -69,7 +101,7 @@ function buildStore(reducer: Reducer<RootState & PersistPartial, UnknownAction>,
         serializableCheck: false,
         // Only outside production builds.
         immutableCheck: { warnAfter: 200 },
-      }).concat(saga, actionLogger),
+      }).concat(recordEarly, saga, createActionLogger()),
   });
 }
 
@@ -94,18 +126,47 @@ export function createAppStore(
   secretKey: string | null | undefined,
   options: AppStoreOptions = {},
 ): AppStoreBundle {
-  const storage = createEncryptedStorage(secretKey, options.storage ?? AsyncStorage);
+  const storage = createEncryptedStorage(secretKey, options.storage ?? AsyncStorage, {
+    writeDelayMs: options.saveDelayMs ?? SAVE_DELAY_MS,
+  });
+  const early: UnknownAction[] = [];
+  let restored = false;
+  const recordEarly: Middleware = () => (next) => (action) => {
+    if (!restored) {
+      const act = action as UnknownAction;
+      if (isRestore(act)) restored = true;
+      else if (APP_ACTION_TYPES.has(act.type) && early.length < MAX_EARLY_ACTIONS) early.push(act);
+    }
+    return next(action);
+  };
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     storage,
     transforms: [plainDataTransform],
-    stateReconciler: keepLiveChanges,
+    stateReconciler: restoreThenReplay(early),
     timeout: options.persistTimeout,
   };
   const sagaMiddleware = createSagaMiddleware();
   const persistedReducer = persistReducer(persistConfig, RootReducer as Reducer<RootState, UnknownAction>);
-  const store = buildStore(persistedReducer, sagaMiddleware);
-  const persistor = persistStore(store);
+  const store = buildStore(persistedReducer, sagaMiddleware, recordEarly);
+  const persistStarted = persistStore(store, null, () => {
+    restored = true;
+    early.length = 0;
+  });
+  // A flush writes at once what waits for the save delay.
+  const persistor: Persistor = {
+    ...persistStarted,
+    flush: async () => {
+      // Staging happens at once; the write it hands over is then made without waiting for the delay.
+      const staged = persistStarted.flush();
+      await storage.flush();
+      await staged;
+    },
+  };
+  // A phone may end an app in the background without notice: what waits is written when it leaves.
+  const appState = AppState.addEventListener?.('change', (next: string) => {
+    if (next !== 'active') void persistor.flush();
+  });
   const rootTask = sagaMiddleware.run(options.rootSaga ?? idleRootSaga);
   return {
     store,
@@ -114,7 +175,9 @@ export function createAppStore(
     rootTask,
     dispose() {
       rootTask.cancel();
-      persistor.pause();
+      persistStarted.pause();
+      appState?.remove();
+      storage.close();
     },
   };
 }

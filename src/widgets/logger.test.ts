@@ -1,9 +1,10 @@
-import { logger, redact, REDACTED, silenceLogger } from './logger';
+import { createStateRedactor, logger, redact, REDACTED, setLogSink, silenceLogger } from './logger';
 
 const SECRET = 'S3CRET-VALUE-41';
 
 describe('redact', () => {
   it.each([
+    // Secrets.
     'sessionToken',
     'newSessionToken',
     'deviceToken',
@@ -22,6 +23,30 @@ describe('redact', () => {
     'confirmResult',
     'Authorization',
     'authorization',
+    // A person's data: names, e-mail, phone numbers, street addresses, the phone book, places.
+    'name',
+    'firstName',
+    'lastName',
+    'displayName',
+    'username',
+    'nameList',
+    'guestList',
+    'emergencyName',
+    'email',
+    'phoneNumber',
+    'phoneNumbers',
+    'attemptedPhonenumber',
+    'checkedPhoneNumber',
+    'phoneList',
+    'emergencyNumber',
+    'invitee',
+    'address1',
+    'address2',
+    'contacts',
+    'bssid',
+    'location',
+    'latitude',
+    'longitude',
   ])('masks %s at any depth', (field) => {
     const value = { top: { [field]: SECRET }, list: [{ deep: [{ [field]: SECRET }] }] };
     const shown = JSON.stringify(redact(value));
@@ -29,19 +54,32 @@ describe('redact', () => {
     expect(shown).toContain(REDACTED);
   });
 
+  it('masks the phone book and numbers whatever shape they have', () => {
+    const phoneBook = [{ givenName: 'Ann', phoneNumbers: [{ number: '+15550100777' }] }];
+    const shown = JSON.stringify(redact({ contacts: phoneBook, latitude: 59.91, longitude: 10.75 }));
+    for (const text of ['Ann', '15550100777', '59.91', '10.75']) expect(shown).not.toContain(text);
+  });
+
   it('masks a whole record held under a secret name', () => {
     const shown = JSON.stringify(redact({ confirmResult: { verificationId: 'v', nested: SECRET } }));
     expect(shown).not.toContain(SECRET);
   });
 
-  it('keeps the other fields as they are', () => {
-    expect(redact({ name: 'Hall', count: 2, on: true, none: null, list: [1, 'a'] })).toEqual({
-      name: 'Hall',
-      count: 2,
-      on: true,
-      none: null,
-      list: [1, 'a'],
-    });
+  it('keeps the other fields, and hands on a record with nothing to mask as it is', () => {
+    const clean = { nickname: 'Hall', count: 2, on: true, none: null, list: [1, 'a'], at: { _seconds: 5 } };
+    expect(redact(clean)).toBe(clean);
+    // Empty values say that nothing is there and are kept.
+    expect(redact({ name: '', email: null })).toEqual({ name: '', email: null });
+  });
+
+  it('copies only the path to a masked field and shares the rest', () => {
+    const keep = { ssid: 'HomeNet', levels: [1, 2] };
+    const value = { keep, person: { name: 'Ann', city: 'Bergen' } };
+    const shown = redact(value) as typeof value;
+    expect(shown).not.toBe(value);
+    expect(shown.keep).toBe(keep);
+    expect(shown.person).toEqual({ name: REDACTED, city: 'Bergen' });
+    expect(value.person.name).toBe('Ann');
   });
 
   it.each([
@@ -51,9 +89,21 @@ describe('redact', () => {
     ['a JSON body encoded twice', JSON.stringify(JSON.stringify({ pin: SECRET }))],
     ['a query string', `/__push/messages?token=${SECRET}&after=3`],
     ['a truncated JSON body', `{"wifiPassword":"${SECRET}","ssid":"Ho`],
+    ['an e-mail address in text', `invite sent to ann.${SECRET}@example.com`],
+    ['a JSON body with a name', JSON.stringify({ id: 'h1', guest: { name: SECRET } })],
   ])('masks %s', (_label, text) => {
     expect(String(redact(text))).not.toContain(SECRET);
     expect(JSON.stringify(redact({ body: text }))).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['StartupSaga phoneNumber +15555550100', '5555550100'],
+    ['calling +1 (555) 555-0177 now', '555-0177'],
+    ['sent to 4 guests at 10:30', null],
+  ])('masks an international phone number in %j', (text, hidden) => {
+    const shown = String(redact(text));
+    if (hidden) expect(shown).not.toContain(hidden);
+    else expect(shown).toBe(text);
   });
 
   it('shows functions as a short marker and cuts cycles', () => {
@@ -81,6 +131,38 @@ describe('redact', () => {
   });
 });
 
+describe('state redactor', () => {
+  const user = { name: 'Ann', sessionToken: SECRET, smsEnabled: true };
+  const hub = { objectId: 'h1', name: 'Hall hub', location: 'Hall', status: 'OK' };
+  const door = { objectId: 'd1', name: 'Front door', location: 'Porch', status: 'OK' };
+
+  it('masks each slice and keeps the masked copy while the slice and its records keep their identity', () => {
+    const mask = createStateRedactor();
+    const devices = { devices: [hub, door], fetching: false };
+    const first = { user, devices } as Record<string, unknown>;
+    const shownFirst = mask(first) as Record<string, { devices?: unknown[] }>;
+    expect(JSON.stringify(shownFirst)).not.toMatch(new RegExp(`${SECRET}|Ann|Hall|Porch|Front door`));
+
+    // One device changed: the user slice and the other device are not masked again.
+    const changedDoor = { ...door, status: 'LATE' };
+    const second = { user, devices: { ...devices, devices: [hub, changedDoor] } };
+    const shownSecond = mask(second) as Record<string, { devices?: unknown[] }>;
+    expect(shownSecond.user).toBe(shownFirst.user);
+    expect(shownSecond.devices.devices?.[0]).toBe(shownFirst.devices.devices?.[0]);
+    expect(shownSecond.devices.devices?.[1]).toEqual({ ...changedDoor, name: REDACTED, location: REDACTED });
+    // The same state object again: the same view, built once.
+    expect(mask(second)).toBe(shownSecond);
+  });
+
+  it('shows a slice named like a personal field, masked inside', () => {
+    const mask = createStateRedactor();
+    const contacts = { loading: false, contactsAccess: true, contacts: [{ givenName: 'Bo' }] };
+    expect(mask({ contacts })).toEqual({
+      contacts: { loading: false, contactsAccess: true, contacts: REDACTED },
+    });
+  });
+});
+
 describe('logger', () => {
   let spy: jest.SpyInstance;
   beforeEach(() => {
@@ -89,16 +171,25 @@ describe('logger', () => {
   });
   afterEach(() => {
     spy.mockRestore();
+    setLogSink(null);
     silenceLogger(true);
   });
 
-  it('writes one redacted line per call', () => {
-    logger.log('GET_USER reply', { user: { name: 'Ann', sessionToken: SECRET } }, 3);
+  it('writes one line per call with texts as texts and records as masked records', () => {
+    logger.log('GET_USER reply', { user: { name: 'Ann', sessionToken: SECRET, smsEnabled: true } }, 3);
     expect(spy).toHaveBeenCalledTimes(1);
-    const line = String(spy.mock.calls[0][0]);
-    expect(line).toContain('GET_USER reply');
-    expect(line).toContain('Ann');
-    expect(line).not.toContain(SECRET);
+    const [label, record, count] = spy.mock.calls[0] as unknown[];
+    expect(label).toBe('GET_USER reply');
+    expect(record).toEqual({ user: { name: REDACTED, sessionToken: REDACTED, smsEnabled: true } });
+    expect(count).toBe(3);
+  });
+
+  it('sends its lines to the sink it is given', () => {
+    const lines: unknown[][] = [];
+    setLogSink((...parts) => lines.push(parts));
+    logger.log('token', `Bearer ${SECRET}`);
+    expect(spy).not.toHaveBeenCalled();
+    expect(lines).toEqual([['token', `Bearer ${REDACTED}`]]);
   });
 
   it('writes nothing while silenced', () => {

@@ -1,5 +1,10 @@
-// The app's one logger. Everything it prints goes through `redact`, so a secret held anywhere in an
-// action, a state or a reply never reaches the console.
+// The app's one logger. Everything it prints goes through `redact`, so a secret or a person's data held
+// anywhere in an action, a state or a reply never reaches the console.
+//
+// What it costs follows what needs masking, not the size of what is logged: records go to the console as
+// records (the console draws them when someone looks), never as text built here, and a part that holds
+// nothing to mask is handed on as it is instead of being copied. Store states are masked slice by
+// slice and record by record, and a record that keeps its identity is never masked again.
 
 export const REDACTED = '[redacted]';
 const CIRCULAR = '[circular]';
@@ -8,50 +13,108 @@ const MAX_DEPTH = 12;
 
 // Field names whose values are secrets (compared without case): session and push tokens, passwords,
 // PINs, SMS and access codes, keyholder cancel codes, verification snapshots and auth headers.
-const SECRET_FIELDS = new Set(
-  [
-    'sessionToken',
-    'newSessionToken',
-    'idToken',
-    'refreshToken',
-    'token',
-    'fcmToken',
-    'deviceToken',
-    'password',
-    'currentPassword',
-    'wifiPassword',
-    'pwd',
-    'owner',
-    'hostage',
-    'pin',
-    'accessCode',
-    'code',
-    'smsCode',
-    'verificationCode',
-    'cancelCode',
-    'verificationId',
-    'confirmationResult',
-    'confirmResult',
-    'credential',
-    'authorization',
-    'secretKey',
-    'decryptKey',
-  ].map((name) => name.toLowerCase()),
+const SECRET_FIELDS = [
+  'sessionToken',
+  'newSessionToken',
+  'idToken',
+  'refreshToken',
+  'token',
+  'fcmToken',
+  'deviceToken',
+  'password',
+  'currentPassword',
+  'wifiPassword',
+  'pwd',
+  'owner',
+  'hostage',
+  'pin',
+  'accessCode',
+  'code',
+  'smsCode',
+  'verificationCode',
+  'cancelCode',
+  'verificationId',
+  'confirmationResult',
+  'confirmResult',
+  'credential',
+  'authorization',
+  'secretKey',
+  'decryptKey',
+];
+
+// Field names whose values are a person's data: names, e-mail addresses, phone numbers, street
+// addresses, the phone book, and where a phone or a device is.
+const PERSONAL_FIELDS = [
+  'name',
+  'names',
+  'firstName',
+  'lastName',
+  'middleName',
+  'fullName',
+  'displayName',
+  'givenName',
+  'familyName',
+  'ownerName',
+  'username',
+  'nameList',
+  'guestList',
+  'guest',
+  'emergencyName',
+  'email',
+  'emails',
+  'emailAddress',
+  'phone',
+  'phones',
+  'phoneNumber',
+  'phoneNumbers',
+  'formattedPhoneNumber',
+  'attemptedPhonenumber',
+  'checkedPhoneNumber',
+  'phoneList',
+  'emergencyNumber',
+  'invitee',
+  'address1',
+  'address2',
+  'street',
+  'streetAddress',
+  'contact',
+  'contacts',
+  'phoneBook',
+  'bssid',
+  'location',
+  'latitude',
+  'longitude',
+];
+
+const MASKED_FIELDS: ReadonlySet<string> = new Set(
+  [...SECRET_FIELDS, ...PERSONAL_FIELDS].map((name) => name.toLowerCase()),
 );
 
-// Secrets that can hide inside free text: bearer headers and signed tokens (three dot-separated
-// base64url parts, the first of them a JSON header).
-// Bodies and addresses that were turned into text (a JSON request body, a query string) are masked
-// by field name as well.
-const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
-const SIGNED_TOKEN = /\beyJ[\w-]*\.[\w-]+\.[\w-]+/g;
-const fieldAlternatives = Array.from(SECRET_FIELDS).join('|');
-const JSON_FIELD = new RegExp(`("(?:${fieldAlternatives})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[-\\w.]+)`, 'gi');
-const QUERY_FIELD = new RegExp(`([?&;](?:${fieldAlternatives})=)[^&#\\s"']*`, 'gi');
+// Field names repeat across thousands of records; each is lower-cased and looked up once.
+const verdicts = new Map<string, boolean>();
 
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELDS.has(name.toLowerCase());
+  let verdict = verdicts.get(name);
+  if (verdict === undefined) {
+    verdict = MASKED_FIELDS.has(name.toLowerCase());
+    if (verdicts.size < 10000) verdicts.set(name, verdict);
+  }
+  return verdict;
 }
+
+// Secrets and personal data that can hide inside free text: bearer headers, signed tokens (three
+// dot-separated base64url parts, the first of them a JSON header), e-mail addresses and international
+// phone numbers. Records and addresses that were turned into text (a JSON body, a query string) are
+// masked by field name as well.
+const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
+const SIGNED_TOKEN = /\beyJ[\w-]*\.[\w-]+\.[\w-]+/g;
+const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+const PHONE = /\+\d[\d\s().-]{5,}\d/g;
+const fieldAlternatives = Array.from(MASKED_FIELDS).join('|');
+const JSON_FIELD = new RegExp(`("(?:${fieldAlternatives})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[-\\w.+]+)`, 'gi');
+const QUERY_FIELD = new RegExp(`([?&;](?:${fieldAlternatives})=)[^&#\\s"']*`, 'gi');
+// A text holding none of these characters or words has nothing any pattern above can match.
+const MAY_HOLD_MASKED = /["=@+]|eyJ|bearer|basic/i;
 
 function parseJsonText(text: string): { parsed: unknown } | undefined {
   if (!/^\s*[[{"]/.test(text)) return undefined;
@@ -63,6 +126,7 @@ function parseJsonText(text: string): { parsed: unknown } | undefined {
 }
 
 export function redactText(text: string): string {
+  if (!MAY_HOLD_MASKED.test(text)) return text;
   // A record sent as text (a request body) is masked field by field like any other record.
   const json = parseJsonText(text);
   if (json && json.parsed !== null && typeof json.parsed === 'object')
@@ -72,76 +136,161 @@ export function redactText(text: string): string {
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(SIGNED_TOKEN, REDACTED)
     .replace(JSON_FIELD, `$1"${REDACTED}"`)
-    .replace(QUERY_FIELD, `$1${REDACTED}`);
+    .replace(QUERY_FIELD, `$1${REDACTED}`)
+    .replace(EMAIL, REDACTED)
+    .replace(PHONE, REDACTED);
 }
 
 function functionMarker(fn: (...args: never[]) => unknown): string {
   return fn.name ? `[function ${fn.name}]` : '[function]';
 }
 
-function redactInner(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+function isMaskedValue(key: string, value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && isSecretField(key);
+}
+
+/** Copies of records already masked, by the record; only for records that never change (store states). */
+type Masked = WeakMap<object, unknown>;
+
+interface Walk {
+  /** The records on the path from the top, to cut cycles. */
+  path: object[];
+  cache: Masked | undefined;
+}
+
+function isPlainRecord(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+// Arrays and plain records come back as they are when nothing inside needs masking; otherwise as a
+// copy that shares every part that needed nothing.
+function redactArray(value: readonly unknown[], walk: Walk, depth: number): unknown {
+  let copy: unknown[] | undefined;
+  for (let i = 0; i < value.length; i += 1) {
+    const item = value[i];
+    const shown = redactInner(item, walk, depth + 1);
+    if (copy) copy.push(shown);
+    else if (shown !== item) {
+      copy = value.slice(0, i);
+      copy.push(shown);
+    }
+  }
+  return copy ?? value;
+}
+
+function redactRecord(value: Record<string, unknown>, walk: Walk, depth: number): unknown {
+  let copy: Record<string, unknown> | undefined;
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    const inner = value[key];
+    const shown = isMaskedValue(key, inner) ? REDACTED : redactInner(inner, walk, depth + 1);
+    if (copy) copy[key] = shown;
+    else if (shown !== inner) {
+      copy = {};
+      for (let j = 0; j < i; j += 1) copy[keys[j]] = value[keys[j]];
+      copy[key] = shown;
+    }
+  }
+  return copy ?? value;
+}
+
+function redactOther(value: object, walk: Walk, depth: number): unknown {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (value instanceof Error) {
+    const shown: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
+    for (const [key, inner] of Object.entries(value)) {
+      shown[key] = isSecretField(key) ? REDACTED : redactInner(inner, walk, depth + 1);
+    }
+    return shown;
+  }
+  if (value instanceof Map) {
+    return Array.from(value.entries()).map(([key, inner]) => [
+      redactInner(key, walk, depth + 1),
+      typeof key === 'string' && isSecretField(key) ? REDACTED : redactInner(inner, walk, depth + 1),
+    ]);
+  }
+  if (value instanceof Set) return Array.from(value).map((item) => redactInner(item, walk, depth + 1));
+  if (ArrayBuffer.isView(value)) return `[${value.constructor.name} ${value.byteLength} bytes]`;
+  // Class instances are shown as their own fields, so that no getter or method runs in the console.
+  const shown: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    shown[key] = isMaskedValue(key, inner) ? REDACTED : redactInner(inner, walk, depth + 1);
+  }
+  return shown;
+}
+
+function redactInner(value: unknown, walk: Walk, depth: number): unknown {
   if (typeof value === 'string') return redactText(value);
   if (typeof value === 'function') return functionMarker(value as (...args: never[]) => unknown);
   if (typeof value === 'bigint') return `${value.toString()}n`;
   if (typeof value === 'symbol') return value.toString();
   if (value === null || typeof value !== 'object') return value;
 
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
-  if (seen.has(value)) return CIRCULAR;
+  const { cache, path } = walk;
+  if (cache) {
+    const known = cache.get(value);
+    if (known !== undefined) return known;
+  }
+  if (path.includes(value)) return CIRCULAR;
   if (depth >= MAX_DEPTH) return TOO_DEEP;
-  seen.add(value);
+  path.push(value);
+  let shown: unknown;
   try {
-    if (value instanceof Error) {
-      const shown: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
-      for (const [key, inner] of Object.entries(value)) {
-        shown[key] = isSecretField(key) ? REDACTED : redactInner(inner, seen, depth + 1);
-      }
-      return shown;
-    }
-    if (Array.isArray(value)) return value.map((item) => redactInner(item, seen, depth + 1));
-    if (value instanceof Map) {
-      return Array.from(value.entries()).map(([key, inner]) => [
-        redactInner(key, seen, depth + 1),
-        typeof key === 'string' && isSecretField(key) ? REDACTED : redactInner(inner, seen, depth + 1),
-      ]);
-    }
-    if (value instanceof Set) return Array.from(value).map((item) => redactInner(item, seen, depth + 1));
-    if (ArrayBuffer.isView(value)) return `[${value.constructor.name} ${value.byteLength} bytes]`;
-
-    const shown: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      shown[key] =
-        isSecretField(key) && inner !== null && inner !== undefined && inner !== ''
-          ? REDACTED
-          : redactInner(inner, seen, depth + 1);
-    }
-    return shown;
+    if (Array.isArray(value)) shown = redactArray(value, walk, depth);
+    else if (isPlainRecord(value)) shown = redactRecord(value as Record<string, unknown>, walk, depth);
+    else shown = redactOther(value, walk, depth);
   } finally {
     // Only the current path counts as a cycle; the same record met twice side by side is shown twice.
-    seen.delete(value);
+    path.pop();
   }
+  if (cache) cache.set(value, shown);
+  return shown;
 }
 
 /**
- * A copy of `value` that is safe to print: secret fields are masked at any depth, secrets inside texts
- * are masked, functions become a short marker and cycles are cut.
+ * `value` made safe to print: secret and personal fields are masked at any depth, secrets and personal
+ * data inside texts are masked, functions become a short marker and cycles are cut. What needs no
+ * masking is returned as it is (the same record), so the result must be treated as read-only.
  */
 export function redact(value: unknown): unknown {
-  return redactInner(value, new WeakSet(), 0);
+  return redactInner(value, { path: [], cache: undefined }, 0);
 }
 
-function format(part: unknown): string {
-  const shown = redact(part);
-  if (typeof shown === 'string') return shown;
-  if (shown === undefined) return 'undefined';
-  try {
-    return JSON.stringify(shown);
-  } catch {
-    return String(shown);
-  }
+/**
+ * Masks store states. The store never changes a record it holds, so each masked record is kept while
+ * the record keeps its identity: a slice that did not change is not masked again, and in a slice that
+ * did, only the records that changed are.
+ */
+export function createStateRedactor(): (state: unknown) => unknown {
+  const cache: Masked = new WeakMap();
+  return (state) => {
+    if (state === null || typeof state !== 'object') return redact(state);
+    const known = cache.get(state);
+    if (known !== undefined) return known;
+    // The top-level keys are the slices' own names, not data fields: each slice is shown, masked inside.
+    const walk: Walk = { path: [state], cache };
+    const shown: Record<string, unknown> = {};
+    for (const [key, slice] of Object.entries(state)) shown[key] = redactInner(slice, walk, 1);
+    cache.set(state, shown);
+    return shown;
+  };
 }
 
-let silenced = false;
+/** Where the logger's lines go: the console by default. Each part is already masked. */
+export type LogSink = (...parts: unknown[]) => void;
+
+const consoleSink: LogSink = (...parts) => console.log(...parts);
+let sink: LogSink = consoleSink;
+
+/** Sends the lines somewhere else (a benchmark's stand-in for the console); null restores the console. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+// A page measured against its silent twin says so before the app loads (see bench/).
+let silenced = (globalThis as { NORVA_SILENT_LOGGER?: unknown }).NORVA_SILENT_LOGGER === true;
 
 /** Tests that dispatch or log turn the console output off. */
 export function silenceLogger(silent: boolean): void {
@@ -153,9 +302,14 @@ export function isLoggerSilenced(): boolean {
 }
 
 export const logger = {
-  /** Writes one line of free text; every part is redacted first. */
+  /** Writes one line; every part is masked first. Texts stay texts and records stay records. */
   log(...parts: unknown[]): void {
     if (silenced) return;
-    console.log(parts.map(format).join(' '));
+    sink(...parts.map(redact));
+  },
+  /** Writes one line whose record parts are already masked (the action logger's states). */
+  logMasked(...parts: unknown[]): void {
+    if (silenced) return;
+    sink(...parts);
   },
 };

@@ -340,6 +340,12 @@ describe('config', () => {
     expect(state).toEqual(fetched);
     expect(state).not.toHaveProperty('provisioningVersionNo');
     expect(config(state, Actions.fetchConfigSuccess())).toBe(state);
+    // Every refresh fetches the record again: an equal one keeps the slice, a changed one does not.
+    expect(config(state, Actions.fetchConfigSuccess({ ...fetched }, true, false))).toBe(state);
+    expect(config(state, Actions.fetchConfigSuccess({ ...fetched, deviceLate: 90000 }))).toEqual({
+      ...fetched,
+      deviceLate: 90000,
+    });
   });
 });
 

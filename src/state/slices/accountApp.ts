@@ -24,7 +24,7 @@ import type {
   UserState,
 } from '../types';
 import { isIOS } from '../../platform/profile';
-import { compact, deepFreeze, isRecord, mergeFrozen, removeWhere } from './helpers';
+import { compact, deepFreeze, isRecord, keepEqual, mergeFrozen, removeWhere } from './helpers';
 
 const TUTORIAL_NAMES: readonly TutorialName[] = ['connectBase', 'connectToWifi', 'setupPIN', 'changeName'];
 
@@ -345,7 +345,9 @@ export function selectedCountry(
 
 export function config(state: ConfigRecord = initialConfig, action: AppAction): ConfigRecord {
   // The fetched record replaces the slice whole; nothing of the defaults above survives.
-  if (action.type === ActionTypes.FETCH_CONFIG_SUCCESS && isRecord(action.config)) return action.config;
+  // An equal record keeps the one held (every address refresh fetches it again).
+  if (action.type === ActionTypes.FETCH_CONFIG_SUCCESS && isRecord(action.config))
+    return keepEqual(state, action.config as ConfigRecord);
   return state;
 }
 

@@ -215,6 +215,74 @@ describe('devices', () => {
   });
 });
 
+describe('a refresh that repeats what is held', () => {
+  const sensor = (id: string, address: string, seconds: number): CloudDevice => ({
+    id,
+    address,
+    deviceType: 'water',
+    name: `Sensor ${id}`,
+    event: 'ch',
+    lastEventTime: { _seconds: seconds },
+    status: 'OK',
+  });
+  const reply = (changedSeconds = 100): CloudAddress[] => [
+    cloudAddress('A', [sensor('a1', 'A', 100), sensor('a2', 'A', changedSeconds)]),
+    cloudAddress('B', [sensor('b1', 'B', 100)]),
+  ];
+  const flat = (list: CloudAddress[]): CloudDevice[] => list.flatMap((address) => address.devices ?? []);
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+  it.each([
+    [
+      'addresses',
+      () => addresses(undefined, Actions.getAddressesSuccess(reply())),
+      addresses,
+      (list: CloudAddress[]) => Actions.getAddressesSuccess(list),
+    ],
+    [
+      'devices',
+      () => devices(undefined, Actions.fetchDevicesSuccess(flat(reply()))),
+      devices,
+      (list: CloudAddress[]) => Actions.fetchDevicesSuccess(flat(list)),
+    ],
+  ] as const)(
+    '%s: an equal reply keeps the slice; a changed one changes only the changed record',
+    (_name, fill, reducer, action) => {
+      const held = fill() as ReturnType<typeof reducer>;
+      const step = reducer as (state: typeof held, next: AppAction) => typeof held;
+      expect(step(held, action(copy(reply())))).toBe(held);
+
+      const changed = step(held, action(reply(200)));
+      expect(changed).not.toBe(held);
+      const before = 'addresses' in held ? held.addresses : held.devices;
+      const after = 'addresses' in changed ? changed.addresses : changed.devices;
+      const byId = (list: readonly object[]) =>
+        new Map(list.map((record) => [(record as { objectId?: string }).objectId, record]));
+      const [beforeIds, afterIds] = [byId(before), byId(after)];
+      // Record a2 (or its address A) is new; every other record is the one held.
+      const changedId = 'addresses' in held ? 'A' : 'a2';
+      for (const [id, record] of afterIds) {
+        if (id === changedId) expect(record).not.toBe(beforeIds.get(id));
+        else expect(record).toBe(beforeIds.get(id));
+      }
+    },
+  );
+
+  it('keeps the unchanged devices inside a changed address, and the progress flags keep the slice', () => {
+    const held = addresses(undefined, Actions.getAddressesSuccess(reply()));
+    const changed = addresses(held, Actions.getAddressesSuccess(reply(200)));
+    const [heldA, changedA] = [held, changed].map((state) => state.addresses.find((a) => a.objectId === 'A'));
+    expect(changedA?.devices?.[0]).toBe(heldA?.devices?.[0]);
+    expect(changedA?.devices?.[1]).not.toBe(heldA?.devices?.[1]);
+    expect(addresses(held, Actions.getAddresses(true))).toBe(held);
+    const listed = devices(undefined, Actions.fetchDevicesSuccess(flat(reply())));
+    expect(devices(listed, Actions.fetchDevices())).not.toBe(listed);
+    expect(devices({ ...listed, fetching: false }, Actions.fetchDevicesSuccess(flat(reply())))).toEqual(
+      listed,
+    );
+  });
+});
+
 describe('deviceClimate keeps one period only', () => {
   const readings = [{ time: 1000, temperature: 20, humidity: 40 }];
 

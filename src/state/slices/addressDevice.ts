@@ -23,7 +23,7 @@ import type {
   WeatherState,
 } from '../types';
 import { logger } from '../../widgets/logger';
-import { compact, deepFreeze, isRecord, mergeFrozen, removeWhere } from './helpers';
+import { compact, deepFreeze, isRecord, keepEqual, mergeFrozen, patchRecord, removeWhere } from './helpers';
 
 // Events that put an address at the top of the list.
 const ADDRESS_ALARM_EVENTS: ReadonlySet<string> = new Set(['aw', 'af', 'freeze', 'ao']);
@@ -184,19 +184,20 @@ function applyDeviceUpdate(devices: DeviceRecord[], deviceId: unknown, propertie
 
 // ---- Reducers ----
 
+// A refresh that brings what the slices hold keeps every record, list and slice as it is, so nothing
+// that reads them redraws and nothing is saved again.
 export function addresses(state: AddressesState = initialAddresses, action: AppAction): AddressesState {
   switch (action.type) {
     case ActionTypes.GET_ADDRESSES:
-      return { ...state, fetching: !action.background };
+      return patchRecord(state, { fetching: !action.background });
     case ActionTypes.GET_ADDRESSES_SUCCESS:
-      return {
-        ...state,
-        addresses: addressListFrom(action.addresses, state.addresses),
+      return patchRecord(state, {
+        addresses: keepEqual(state.addresses, addressListFrom(action.addresses, state.addresses)),
         fetching: false,
         error: null,
-      };
+      });
     case ActionTypes.GET_ADDRESSES_FAILURE:
-      return { ...state, fetching: false, error: action.error ?? null };
+      return patchRecord(state, { fetching: false, error: action.error ?? null });
     case ActionTypes.DELETE_ADDRESS_SUCCESS: {
       const kept = removeWhere(state.addresses, (address) => address.objectId === action.addressId);
       return kept === state.addresses ? state : { ...state, addresses: kept };
@@ -209,17 +210,15 @@ export function addresses(state: AddressesState = initialAddresses, action: AppA
 export function devices(state: DevicesState = initialDevices, action: AppAction): DevicesState {
   switch (action.type) {
     case ActionTypes.FETCH_DEVICES:
-      return { ...state, fetching: true };
-    case ActionTypes.FETCH_DEVICES_SUCCESS:
-      return {
-        ...state,
-        devices: Array.isArray(action.devices)
-          ? action.devices.filter(isRecord).map((device) => toDeviceRecord(device))
-          : [],
-        fetching: false,
-      };
+      return patchRecord(state, { fetching: true });
+    case ActionTypes.FETCH_DEVICES_SUCCESS: {
+      const list = Array.isArray(action.devices)
+        ? action.devices.filter(isRecord).map((device) => toDeviceRecord(device))
+        : [];
+      return patchRecord(state, { devices: keepEqual(state.devices, list), fetching: false });
+    }
     case ActionTypes.FETCH_DEVICES_FAILURE:
-      return { ...state, fetching: false, error: action.error ?? null };
+      return patchRecord(state, { fetching: false, error: action.error ?? null });
     case ActionTypes.DEVICE_DELETE_SUCCESS: {
       const kept = removeWhere(state.devices, (device) => device.objectId === action.deviceId);
       return kept === state.devices ? state : { ...state, devices: kept };
@@ -282,21 +281,23 @@ export function deviceClimate(
 ): DeviceClimateState {
   switch (action.type) {
     case ActionTypes.FETCH_DEVICE_CLIMATE:
-      return { ...state, error: null, data: climateData(action.period, [], state.data), loading: true };
-    case ActionTypes.FETCH_DEVICE_CLIMATE_SUCCESS:
-      return {
-        ...state,
+      return patchRecord(state, {
         error: null,
-        data: climateData(action.period, action.data, state.data),
+        data: keepEqual(state.data, climateData(action.period, [], state.data)),
+        loading: true,
+      });
+    case ActionTypes.FETCH_DEVICE_CLIMATE_SUCCESS:
+      return patchRecord(state, {
+        error: null,
+        data: keepEqual(state.data, climateData(action.period, action.data, state.data)),
         loading: false,
-      };
+      });
     case ActionTypes.FETCH_DEVICE_CLIMATE_FAILURE:
-      return {
-        ...state,
+      return patchRecord(state, {
         loading: false,
-        data: climateData(action.period, [], state.data),
+        data: keepEqual(state.data, climateData(action.period, [], state.data)),
         error: action.error ?? null,
-      };
+      });
     case ActionTypes.RESET_DEVICE_CLIMATE:
       return initialDeviceClimate;
     default:
@@ -350,11 +351,11 @@ export function weatherAlert(
 ): WeatherAlertState {
   switch (action.type) {
     case ActionTypes.WEATHER_ALERT:
-      return { ...state, savingWeather: true };
+      return patchRecord(state, { savingWeather: true });
     case ActionTypes.WEATHER_ALERT_SUCCESS:
-      return { ...state, savingWeather: false, errorWeather: null };
+      return patchRecord(state, { savingWeather: false, errorWeather: null });
     case ActionTypes.WEATHER_ALERT_FAILURE:
-      return { ...state, savingWeather: false, errorWeather: action.errorWeather ?? null };
+      return patchRecord(state, { savingWeather: false, errorWeather: action.errorWeather ?? null });
     default:
       return state;
   }
@@ -382,11 +383,11 @@ export function updateDevice(
 export function keyholders(state: KeyholdersState = initialKeyholders, action: AppAction): KeyholdersState {
   switch (action.type) {
     case ActionTypes.KEYHOLDER_UPDATE:
-      return { ...state, updatingKeyholder: true, error: null };
+      return patchRecord(state, { updatingKeyholder: true, error: null });
     case ActionTypes.KEYHOLDER_UPDATE_SUCCESS:
-      return { ...state, updatingKeyholder: false, error: null };
+      return patchRecord(state, { updatingKeyholder: false, error: null });
     case ActionTypes.KEYHOLDER_UPDATE_FAILURE:
-      return { ...state, updatingKeyholder: false, error: action.error ?? null };
+      return patchRecord(state, { updatingKeyholder: false, error: action.error ?? null });
     default:
       return state;
   }

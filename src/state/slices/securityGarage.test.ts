@@ -122,6 +122,19 @@ describe('accessList', () => {
     expect(appended.data.map((held) => held.id)).toEqual(['A', 'B']);
   });
 
+  it("an equal reply keeps the slice; a changed one replaces only that hub's entry", () => {
+    const both = run(
+      accessList,
+      Actions.setGetAccessListSuccess(hubA(['Owner'], ['Bea'])),
+      Actions.setGetAccessListSuccess({ id: 'B', accessList: ['Owner'] }),
+    );
+    expect(accessList(both, Actions.setGetAccessListSuccess(hubA(['Owner'], ['Bea'])))).toBe(both);
+    const changed = accessList(both, Actions.setGetAccessListSuccess(hubA(['Owner'], ['Cy'])));
+    expect(changed).not.toBe(both);
+    expect(entry(changed, 'A')?.guestList).toEqual(['Cy']);
+    expect(entry(changed, 'B')).toBe(entry(both, 'B'));
+  });
+
   it('a guest already listed is listed twice; deleting "Guest" removes one and empties the guests', () => {
     const state = run(accessList, Actions.setGetAccessListSuccess(hubA(['Owner', 'Guest'], ['Bea'])));
     expect(entry(state, 'A')?.accessList).toEqual(['Owner', 'Guest', 'Guest']);

@@ -9,7 +9,7 @@ import type {
   GarageAlertsState,
   GarageNoAlertsState,
 } from '../types';
-import { deepFreeze, isRecord, mergeFrozen, removeWhere } from './helpers';
+import { deepFreeze, isRecord, keepEqual, mergeFrozen, removeWhere } from './helpers';
 
 const GUEST = 'Guest';
 
@@ -134,8 +134,11 @@ export function accessList(state: AccessListState = initialAccessList, action: A
       };
       const index = state.data.findIndex((held) => held.id === entry.id);
       if (index < 0) return { ...state, data: [...state.data, entry] };
+      // Every refresh asks again; an equal reply keeps the entry, the list and the slice.
+      const kept = keepEqual(state.data[index], entry);
+      if (kept === state.data[index]) return state;
       const data = state.data.slice();
-      data[index] = entry;
+      data[index] = kept;
       return { ...state, data };
     }
     case ActionTypes.UPDATE_ACCESS_LIST: {

@@ -10,18 +10,23 @@ export function randomLaunchKey(): string {
 
 export interface MemoryStorage extends KeyValueStorage {
   entries: Map<string, string>;
+  /** How many values were written so far. */
+  writes: number;
 }
 
 export function memoryStorage(): MemoryStorage {
   const entries = new Map<string, string>();
-  return {
+  const storage: MemoryStorage = {
     entries,
+    writes: 0,
     getItem: async (key) => entries.get(key) ?? null,
     setItem: async (key, value) => {
+      storage.writes += 1;
       entries.set(key, value);
     },
     removeItem: async (key) => {
       entries.delete(key);
     },
   };
+  return storage;
 }
