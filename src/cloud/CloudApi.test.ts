@@ -679,7 +679,7 @@ describe('response monitor', () => {
     silenceLogger(false);
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
+      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
     });
     try {
       respond = (req, res) =>

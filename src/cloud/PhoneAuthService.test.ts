@@ -204,7 +204,7 @@ describe('login', () => {
     silenceLogger(false);
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
+      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
     });
     let secrets: string[];
     try {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
-import { AppState } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaMiddleware, Saga, Task } from 'redux-saga';
 import { REHYDRATE, persistReducer, persistStore } from 'redux-persist';
@@ -163,10 +162,6 @@ export function createAppStore(
       await staged;
     },
   };
-  // A phone may end an app in the background without notice: what waits is written when it leaves.
-  const appState = AppState.addEventListener?.('change', (next: string) => {
-    if (next !== 'active') void persistor.flush();
-  });
   const rootTask = sagaMiddleware.run(options.rootSaga ?? idleRootSaga);
   return {
     store,
@@ -176,7 +171,6 @@ export function createAppStore(
     dispose() {
       rootTask.cancel();
       persistStarted.pause();
-      appState?.remove();
       storage.close();
     },
   };
