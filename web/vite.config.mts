@@ -1,4 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,12 +42,45 @@ const svgSoundStub = (): Plugin => ({
   },
 });
 
+type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'truetype' }) => Promise<Buffer>;
+const subsetFont = createRequire(import.meta.url)('subset-font') as SubsetFont;
+
+// The icon fonts hold thousands of glyphs and the app draws a few: the build ships each font cut down to
+// the glyphs of src/widgets/glyphSubset.json. The development server serves the whole fonts.
+const iconFontSubset = (): Plugin => {
+  let building = false;
+  const table = JSON.parse(readFileSync(path.join(root, 'src/widgets/glyphSubset.json'), 'utf8')) as Record<
+    string,
+    { fontFileName: string; glyphs: Record<string, number> }
+  >;
+  const glyphsOfFile = new Map(Object.values(table).map((font) => [font.fontFileName, font.glyphs]));
+  return {
+    name: 'icon-font-subset',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    async load(id) {
+      const [file, query] = id.split('?');
+      const glyphs = glyphsOfFile.get(path.basename(file));
+      if (!building || query !== 'url' || !glyphs || !file.includes('@react-native-vector-icons'))
+        return null;
+      const text = Object.values(glyphs)
+        .map((point) => String.fromCodePoint(point))
+        .join('');
+      const source = await subsetFont(await readFile(file), text, { targetFormat: 'truetype' });
+      const ref = this.emitFile({ type: 'asset', name: path.basename(file), source });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+};
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: here,
   publicDir: path.join(here, 'public'),
-  plugins: [jsxInJs(), svgSoundStub()],
+  plugins: [jsxInJs(), svgSoundStub(), iconFontSubset()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -58,6 +94,8 @@ export default defineConfig({
     outDir: path.join(root, 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures ship as files of their own, fetched when drawn, never inlined into the scripts.
+    assetsInlineLimit: 0,
     target: 'es2022',
     rolldownOptions: {
       // React Native libraries mark modules 'use client'; that means nothing in this bundle.

@@ -1,27 +1,31 @@
 // A glyph of one of the app's three icon fonts, chosen by name. Older Ionicons names carry a platform
 // prefix ("ios-eye") that the current font dropped; such a name draws the glyph without the prefix.
+// Only the glyphs listed in `glyphSubset` are known, so the fonts' whole tables never ship.
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
-import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import materialGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { createIconSet } from '@react-native-vector-icons/common';
 
-export type GlyphFont = 'ionicons' | 'material' | 'fontawesome';
+import { GLYPH_FONTS } from './glyphSubset';
+import type { GlyphFont } from './glyphSubset';
 
-const GLYPHS: Record<GlyphFont, Readonly<Record<string, number | string>>> = {
-  ionicons: ioniconsGlyphs,
-  material: materialGlyphs,
-  fontawesome: fontAwesomeGlyphs,
+export type { GlyphFont } from './glyphSubset';
+
+function iconSet(font: GlyphFont) {
+  const { glyphs, postScriptName, fontFileName } = GLYPH_FONTS[font];
+  return createIconSet(glyphs, { postScriptName, fontFileName });
+}
+
+const ICON_SETS = {
+  ionicons: iconSet('ionicons'),
+  material: iconSet('material'),
+  fontawesome: iconSet('fontawesome'),
 };
 
 const LEGACY_PREFIX = /^(ios|md|logo)-/;
 
-/** The font's own name for `name`, or undefined when the font has no such glyph. */
+/** The font's own name for `name`, or undefined when the app does not ship such a glyph. */
 export function resolveGlyphName(font: GlyphFont, name: string): string | undefined {
-  const glyphs = GLYPHS[font];
+  const { glyphs } = GLYPH_FONTS[font];
   const has = (candidate: string) => Object.prototype.hasOwnProperty.call(glyphs, candidate);
   if (has(name)) return name;
   const bare = name.replace(LEGACY_PREFIX, '');
@@ -42,8 +46,6 @@ export function Glyph({ font, name, ...rest }: GlyphProps): React.JSX.Element | 
   const resolved = resolveGlyphName(font, name);
   // An unknown name draws nothing rather than the font's question mark.
   if (!resolved) return null;
-  // Each font takes its own names; `resolved` is one of them.
-  if (font === 'ionicons') return <Ionicons name={resolved as keyof typeof ioniconsGlyphs} {...rest} />;
-  if (font === 'material') return <MaterialIcons name={resolved as keyof typeof materialGlyphs} {...rest} />;
-  return <FontAwesome name={resolved as keyof typeof fontAwesomeGlyphs} {...rest} />;
+  const Icon = ICON_SETS[font] as React.ComponentType<Omit<GlyphProps, 'font'>>;
+  return <Icon name={resolved} {...rest} />;
 }

@@ -44,7 +44,7 @@ import {
   addNewAddressOptionOf,
   groupDevicesByAddress,
   isPageInWindow,
-  pageInputsOf,
+  keptPageInputsOf,
   pageKeepingAddress,
 } from './dashboardPages';
 import type { PageInputs } from './dashboardPages';
@@ -287,7 +287,7 @@ function DashboardScreenView({ navigation }: AppScreenProps): React.JSX.Element 
   const pages = useMemo(() => {
     const groups = groupDevicesByAddress(devices);
     return addresses.map((address) =>
-      pageInputsOf(address, groups.get(address.objectId) ?? [], settings.tutorial),
+      keptPageInputsOf(address, groups.get(address.objectId) ?? [], settings.tutorial),
     );
   }, [addresses, devices, settings.tutorial]);
   const addNewAddressOption = useMemo(() => addNewAddressOptionOf(pages), [pages]);

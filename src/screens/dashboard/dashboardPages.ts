@@ -97,6 +97,33 @@ export function pageInputsOf(
   };
 }
 
+interface KeptPage {
+  devices: readonly DeviceRecord[];
+  tutorial: Partial<TutorialFlags> | undefined;
+  page: PageInputs;
+}
+
+// The last inputs made for each address record. Records keep their identity while they do not change,
+// so a refresh that left a premises as it was hands its page the same inputs and the page does not redraw.
+const keptPages = new WeakMap<AddressRecord, KeptPage>();
+
+function sameRecords(a: readonly DeviceRecord[], b: readonly DeviceRecord[]): boolean {
+  return a.length === b.length && a.every((record, index) => record === b[index]);
+}
+
+/** `pageInputsOf`, returning the inputs made before while the address, its devices and the tutorial flags are the same. */
+export function keptPageInputsOf(
+  address: AddressRecord,
+  devices: DeviceRecord[],
+  tutorial: Partial<TutorialFlags> | undefined,
+): PageInputs {
+  const kept = keptPages.get(address);
+  if (kept && kept.tutorial === tutorial && sameRecords(kept.devices, devices)) return kept.page;
+  const page = pageInputsOf(address, devices, tutorial);
+  keptPages.set(address, { devices, tutorial, page });
+  return page;
+}
+
 /** The settings screen may offer a new address once every address has a hub (or there is none). */
 export function addNewAddressOptionOf(pages: readonly PageInputs[]): boolean {
   return pages.every((page) => page.isDeviceFound && page.hasHub);
