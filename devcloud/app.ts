@@ -4,7 +4,7 @@ import { defaultLimits, defaultTiming, type DevCloudLimits, type DevCloudTiming 
 import { DeviceAccessPoint, type AudioDecoder, decodeProvisioningAudio } from './deviceAp';
 import type { JsonObject } from './http';
 import { PushHub, pushMessage } from './push';
-import { seedDemoData, type SeedSummary } from './seed';
+import { seedDemoData, seedLargeAccount, type SeedSize, type SeedSummary } from './seed';
 import { alarmEvents, DevCloudState, eventText, type DevDevice } from './state';
 
 export interface RouteContext {
@@ -123,8 +123,11 @@ export class DevCloudApp {
     return this.timers.size;
   }
 
-  seed(): SeedSummary {
-    const summary = seedDemoData(this.state, Date.now());
+  /** Loads the demo account; with a size, its owner gets that many premises of that many devices. */
+  seed(size?: SeedSize): SeedSummary {
+    const now = Date.now();
+    const summary = seedDemoData(this.state, now);
+    if (size) summary.addressIds.push(...seedLargeAccount(this.state, now, summary.ownerId, size));
     if (!this.ap.deviceId || !this.state.devices.has(this.ap.deviceId)) this.ap.deviceId = summary.hubId;
     return summary;
   }

@@ -562,3 +562,94 @@ export function seedDemoData(state: DevCloudState, now: number): SeedSummary {
     hubId: seedIds.xbase,
   };
 }
+
+/** How large an account `seedLargeAccount` makes: premises of the demo owner, devices in each. */
+export interface SeedSize {
+  premises: number;
+  devicesEach: number;
+}
+
+const BULK_SENSOR_TYPES = ['door', 'pir', 'water', 'battery', 'keypad', 'panic', 'fire', 'garage'];
+
+/**
+ * Fills the demo owner's account up to `premises` premises of `devicesEach` devices each, for measuring
+ * the app with a large account: each added premises holds an xbase hub and sensors of every kind, with
+ * events a few hours old, so that their statuses hold still while the app polls. Ids are fixed
+ * ("BulkP007", "BulkP007D03") and a second call with the same size gives the same account.
+ */
+export function seedLargeAccount(
+  state: DevCloudState,
+  now: number,
+  ownerId: string,
+  size: SeedSize,
+): string[] {
+  const nowS = Math.floor(now / 1000);
+  const added: string[] = [];
+  const existing = state.addressesFor(ownerId).length;
+  for (let p = existing; p < size.premises; p += 1) {
+    const addressId = `BulkP${String(p).padStart(3, '0')}`;
+    state.addresses.set(addressId, {
+      id: addressId,
+      owner: ownerId,
+      nickname: `Premises ${p + 1}`,
+      address1: `${p + 1} Sample Road`,
+      address2: '',
+      city: 'Springfield',
+      state: 'IL',
+      country: 'US',
+      zip: '62701',
+      weatherAlert: false,
+      verified: true,
+      vaEnabled: false,
+      createdAt: now - (1000 - p) * 1000,
+    });
+    added.push(addressId);
+    for (let d = 0; d < size.devicesEach; d += 1) {
+      const deviceType = d === 0 ? 'xbase' : BULK_SENSOR_TYPES[(p + d) % BULK_SENSOR_TYPES.length];
+      const id = `${addressId}D${String(d).padStart(2, '0')}`;
+      const hub = deviceType === 'xbase';
+      const device: DevDevice = {
+        id,
+        addressId,
+        deviceType,
+        props: {
+          name: hub ? 'Hubrix' : `${deviceType} ${d}`,
+          location: 'Hallway',
+          mac: `02:4E:57:${(p % 256).toString(16).padStart(2, '0')}:00:${d.toString(16).padStart(2, '0')}`,
+          firmwareVersion: hub ? '2.1.4' : '1.8.2',
+          isProvisioned: true,
+          ssid: 'DemoHome-2G',
+          batteryPower: 1 + ((p + d) % 3),
+          rssi: 1 + ((p * 3 + d) % 3),
+          ...(hub
+            ? {
+                basePower: 'mains',
+                cellular: 3,
+                armedMode: 'off',
+                dc: 1,
+                en: 30,
+                ex: 60,
+                lastTemp: 21,
+                lastHum: 40,
+              }
+            : {}),
+          intrusionEv: false,
+          smokeEv: false,
+          waterEv: false,
+          freezeEv: false,
+          motionEv: false,
+        },
+        event: 'ch',
+        lastEventTime: null,
+        lastOta: nowS - 20 * day,
+        snoozeUntil: null,
+        pins: {},
+        history: [],
+        climate: [],
+      };
+      state.devices.set(id, device);
+      state.recordEvent(device, 'ch', nowS - (1 + ((p + d) % 12)) * hour);
+    }
+  }
+  return added;
+}

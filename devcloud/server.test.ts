@@ -216,3 +216,31 @@ describe('scripted failures and stalls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 });
+
+describe('a large account', () => {
+  afterAll(async () => {
+    await call('/__dev/seed', {});
+  });
+
+  test('seed with a size fills the owner account, the same on every call and every poll', async () => {
+    expect((await call('/__dev/seed', { premises: 12 })).status).toBe(400);
+    expect((await call('/__dev/seed', { premises: 0, devicesEach: 3 })).status).toBe(400);
+    await call('/__dev/seed', { premises: 12, devicesEach: 5 });
+    const first = await call('/getAddress', {}, owner.idToken);
+    const list = first.data as Array<{ id: string; devices: Array<{ id: string; deviceType: string }> }>;
+    expect(list).toHaveLength(12);
+    const added = list.filter((address) => address.id.startsWith('BulkP'));
+    expect(added.length).toBeGreaterThan(0);
+    for (const address of added) {
+      expect(address.devices).toHaveLength(5);
+      expect(address.devices[0].deviceType).toBe('xbase');
+    }
+    // An unchanged account answers the same reply, so a poll brings nothing new.
+    expect((await call('/getAddress', {}, owner.idToken)).data).toEqual(first.data);
+    // Seeding the same size again gives the same premises and devices.
+    await call('/__dev/seed', { premises: 12, devicesEach: 5 });
+    const again = (await call('/getAddress', {}, owner.idToken)).data as typeof list;
+    const idsOf = (addresses: typeof list) => addresses.map((a) => [a.id, a.devices.map((d) => d.id)]);
+    expect(idsOf(again)).toEqual(idsOf(list));
+  });
+});

@@ -21,8 +21,15 @@ function reset({ app, body }: RouteContext): unknown {
   return { ok: true, seed: app.reset(seed) };
 }
 
-function seed({ app }: RouteContext): unknown {
-  return { ok: true, seed: app.seed() };
+/** The demo account again; `premises` and `devicesEach` make its owner's account that large. */
+function seed({ app, body }: RouteContext): unknown {
+  const premises = optNumber(body, 'premises', { min: 1, max: 500, integer: true });
+  const devicesEach = optNumber(body, 'devicesEach', { min: 1, max: 30, integer: true });
+  if ((typeof premises === 'number') !== (typeof devicesEach === 'number'))
+    throw badRequest('Give both "premises" and "devicesEach", or neither');
+  const size =
+    typeof premises === 'number' && typeof devicesEach === 'number' ? { premises, devicesEach } : undefined;
+  return { ok: true, seed: app.seed(size) };
 }
 
 function lastSmsCode({ app, query }: RouteContext): unknown {
