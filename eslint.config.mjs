@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'e2e-artifacts/**', 'coverage/**', '**/*.d.ts'] },
+  {
+    ignores: ['node_modules/**', 'dist/**', 'e2e-artifacts/**', 'coverage/**', 'bench/.out/**', '**/*.d.ts'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -227,7 +227,10 @@ describe('a large account', () => {
     expect((await call('/__dev/seed', { premises: 0, devicesEach: 3 })).status).toBe(400);
     await call('/__dev/seed', { premises: 12, devicesEach: 5 });
     const first = await call('/getAddress', {}, owner.idToken);
-    const list = first.data as Array<{ id: string; devices: Array<{ id: string; deviceType: string }> }>;
+    const list = first.data as unknown as Array<{
+      id: string;
+      devices: Array<{ id: string; deviceType: string }>;
+    }>;
     expect(list).toHaveLength(12);
     const added = list.filter((address) => address.id.startsWith('BulkP'));
     expect(added.length).toBeGreaterThan(0);
@@ -239,7 +242,7 @@ describe('a large account', () => {
     expect((await call('/getAddress', {}, owner.idToken)).data).toEqual(first.data);
     // Seeding the same size again gives the same premises and devices.
     await call('/__dev/seed', { premises: 12, devicesEach: 5 });
-    const again = (await call('/getAddress', {}, owner.idToken)).data as typeof list;
+    const again = (await call('/getAddress', {}, owner.idToken)).data as unknown as typeof list;
     const idsOf = (addresses: typeof list) => addresses.map((a) => [a.id, a.devices.map((d) => d.id)]);
     expect(idsOf(again)).toEqual(idsOf(list));
   });

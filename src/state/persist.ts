@@ -20,6 +20,14 @@ export const LEGACY_STORAGE_KEYS: readonly string[] = Object.keys(sliceReducers)
 
 export const ENCRYPTION_ERROR_PREFIX = 'ENCRYTION ERROR: ';
 
+/**
+ * Reads the saved entry back. Slices are written as records inside one text; an entry of an earlier
+ * version holds each slice as a text of its own, which is read as well.
+ */
+export function readSavedPart(value: unknown): unknown {
+  return typeof value === 'string' ? (JSON.parse(value) as unknown) : value;
+}
+
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -52,11 +60,16 @@ function randomNonce(): Uint8Array {
   return cryptoApi.getRandomValues(new Uint8Array(NONCE_BYTES));
 }
 
+type WithBase64 = Uint8Array & { toBase64?: () => string };
+
 function toBase64(bytes: Uint8Array): string {
+  // Engines that have it encode natively, several times faster than building a binary text.
+  const native = (bytes as WithBase64).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let at = 0; at < bytes.length; at += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
+    binary += String.fromCharCode.apply(null, bytes.subarray(at, at + chunk) as unknown as number[]);
   }
   return btoa(binary);
 }
@@ -99,8 +112,12 @@ export function decryptEntry(key: Uint8Array, storageKey: string, stored: string
   }
 }
 
-/** The saved state's storage: encrypted, with writes gathered so that a burst of changes gives one. */
-export interface SavedStateStorage extends KeyValueStorage {
+/**
+ * The saved state's storage: encrypted, with writes gathered so that a burst of changes gives one. A
+ * value may be handed over as a record; it is turned into text once, when it is written.
+ */
+export interface SavedStateStorage extends Omit<KeyValueStorage, 'setItem'> {
+  setItem(key: string, value: string | object): Promise<void>;
   /** Writes what is waiting now instead of at the end of its delay. */
   flush(): Promise<void>;
   /** Drops what is waiting and writes nothing more; for a store that is taken down. */
@@ -150,18 +167,18 @@ export function createEncryptedStorage(
   );
   // Writes leave in the order they were made, whatever their encryption costs.
   let lastWrite: Promise<void> = Promise.resolve();
-  let waiting = new Map<string, string>();
+  let waiting = new Map<string, string | object>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let settleBatch: (() => void) | null = null;
   let batch: Promise<void> | null = null;
   let closed = false;
 
-  async function writeOne(storageKey: string, value: string): Promise<void> {
+  async function writeOne(storageKey: string, value: string | object): Promise<void> {
     const key = await keyReady;
     if (!key) return;
     let sealed: string;
     try {
-      sealed = encryptEntry(key, storageKey, value);
+      sealed = encryptEntry(key, storageKey, typeof value === 'string' ? value : JSON.stringify(value));
     } catch (error) {
       reportEncryptionError(error);
       return;
@@ -230,8 +247,13 @@ export function createEncryptedStorage(
 
 // Plain data as JSON knows it. A part that is plain already is kept as it is (no copy); functions are
 // dropped (null in a list), dates become ISO texts and a cycle is cut.
+// Records found plain already. The store never changes a record it holds, so a slice's unchanged
+// records are not walked again when the slice is saved again.
+const knownPlain = new WeakSet<object>();
+
 function toPlainData(value: unknown, path: object[]): unknown {
   if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
+  if (knownPlain.has(value)) return value;
   if (value instanceof Date) return value.toISOString();
   if (path.includes(value)) return undefined;
   path.push(value);
@@ -247,6 +269,7 @@ function toPlainData(value: unknown, path: object[]): unknown {
           copy.push(plain);
         }
       }
+      if (!copy) knownPlain.add(value);
       return copy ?? value;
     }
     const keys = Object.keys(value);
@@ -262,6 +285,7 @@ function toPlainData(value: unknown, path: object[]): unknown {
         if (plain !== undefined) copy[keys[i]] = plain;
       }
     }
+    if (!copy) knownPlain.add(value);
     return copy ?? value;
   } finally {
     path.pop();

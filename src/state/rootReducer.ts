@@ -1,4 +1,3 @@
-import { combineReducers } from '@reduxjs/toolkit';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppAction } from './actions';
@@ -8,13 +7,36 @@ import type { SliceStates } from './slices';
 
 export type RootState = SliceStates;
 
-// combineReducers cannot infer a partial input from reducers with default arguments; the runtime
-// contract is that every slice missing from the input starts from its initial value.
-const combinedReducer = combineReducers(sliceReducers) as unknown as Reducer<
-  RootState,
-  AppAction,
-  Partial<RootState>
+const SLICE_REDUCERS = Object.entries(sliceReducers) as Array<
+  [keyof RootState, (state: unknown, action: AppAction) => unknown]
 >;
+
+/**
+ * Every slice's update function with its part of the state; a slice missing from the state starts from
+ * its initial value. The state itself comes back when no slice changed, and nothing is copied for an
+ * action that changes nothing (most actions change no slice or one).
+ */
+function pickSlices(state: Record<string, unknown>): Record<string, unknown> {
+  const slices: Record<string, unknown> = {};
+  for (const [key] of SLICE_REDUCERS) if (key in state) slices[key] = state[key];
+  return slices;
+}
+
+function combinedReducer(state: Partial<RootState> | undefined, action: AppAction): RootState {
+  const held = (state ?? {}) as Record<string, unknown>;
+  let next: Record<string, unknown> | undefined = state === undefined ? {} : undefined;
+  for (let i = 0; i < SLICE_REDUCERS.length; i += 1) {
+    const [key, reducer] = SLICE_REDUCERS[i];
+    const before = held[key];
+    const after = reducer(before, action);
+    if (after === undefined) throw new Error(`The slice "${key}" returned undefined for ${action.type}`);
+    // A new root state holds the slices only, like the one built at the first action.
+    if (after !== before && !next) next = pickSlices(held);
+    if (next) next[key] = after;
+  }
+  return (next ?? held) as RootState;
+}
+
 export type SliceKey = keyof RootState;
 
 /** The slices that survive a sign-out; every other slice starts again from its initial value. */

@@ -3,7 +3,7 @@ import { select, take } from 'redux-saga/effects';
 
 import { silenceLogger } from '../widgets/logger';
 import { Actions } from './actions';
-import { PERSIST_STORAGE_KEY } from './persist';
+import { deriveStorageKey, encryptEntry, PERSIST_STORAGE_KEY } from './persist';
 import { initialRootState } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { createAppStore, SAVE_DELAY_MS } from './store';
@@ -194,6 +194,21 @@ describe('createAppStore', () => {
     expect(state.netInfo.isConnected).toBe(true);
     expect(state.user.sessionToken).toBe(SESSION_TOKEN);
     expect(state.settings.tempUnitsFahrenheit).toBe(false);
+  });
+
+  it('reads an entry of the earlier layout, each slice a text of its own', async () => {
+    const key = randomLaunchKey();
+    const storage = memoryStorage();
+    const user = { ...initialRootState.user, name: 'Ann', sessionToken: SESSION_TOKEN };
+    const earlier = {
+      user: JSON.stringify(user),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    const sealed = encryptEntry(await deriveStorageKey(key), PERSIST_STORAGE_KEY, JSON.stringify(earlier));
+    await storage.setItem(PERSIST_STORAGE_KEY, sealed);
+    const bundle = build(key, storage);
+    await whenRestored(bundle);
+    expect(bundle.store.getState().user).toEqual(user);
   });
 
   it('shows no arm countdown of a previous run after a restart', async () => {

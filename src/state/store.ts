@@ -10,7 +10,7 @@ import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
 import { createStateRedactor, isLoggerSilenced, logger, redact } from '../widgets/logger';
 import { actionTypeNames } from './actionTypes';
-import { createEncryptedStorage, PERSIST_KEY, plainDataTransform } from './persist';
+import { createEncryptedStorage, PERSIST_KEY, plainDataTransform, readSavedPart } from './persist';
 import type { KeyValueStorage } from './persist';
 import { RootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
@@ -125,8 +125,9 @@ export function createAppStore(
   secretKey: string | null | undefined,
   options: AppStoreOptions = {},
 ): AppStoreBundle {
+  const saveDelayMs = options.saveDelayMs ?? SAVE_DELAY_MS;
   const storage = createEncryptedStorage(secretKey, options.storage ?? AsyncStorage, {
-    writeDelayMs: options.saveDelayMs ?? SAVE_DELAY_MS,
+    writeDelayMs: saveDelayMs,
   });
   const early: UnknownAction[] = [];
   let restored = false;
@@ -138,12 +139,16 @@ export function createAppStore(
     }
     return next(action);
   };
-  const persistConfig: PersistConfig<RootState> = {
+  const persistConfig: PersistConfig<RootState> & { deserialize: (value: unknown) => unknown } = {
+    deserialize: readSavedPart,
     key: PERSIST_KEY,
     storage,
     transforms: [plainDataTransform],
     stateReconciler: restoreThenReplay(early),
     timeout: options.persistTimeout,
+    // The slices are handed to the storage as records and turned into text once, when the entry is
+    // written after the save delay, instead of once per change.
+    serialize: false,
   };
   const sagaMiddleware = createSagaMiddleware();
   const persistedReducer = persistReducer(persistConfig, RootReducer as Reducer<RootState, UnknownAction>);

@@ -149,8 +149,10 @@ function isMaskedValue(key: string, value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && isSecretField(key);
 }
 
-/** Copies of records already masked, by the record; only for records that never change (store states). */
+/** Copies of records already masked, by the record; only for records that never change. */
 type Masked = WeakMap<object, unknown>;
+
+const frozenMasked: Masked = new WeakMap();
 
 interface Walk {
   /** The records on the path from the top, to cut cycles. */
@@ -163,13 +165,28 @@ function isPlainRecord(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+// One field's or item's value. Texts, numbers and flags, nearly every value logged, are handled here
+// without a call of their own.
+function redactValue(inner: unknown, walk: Walk, depth: number): unknown {
+  switch (typeof inner) {
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return inner;
+    case 'string':
+      return MAY_HOLD_MASKED.test(inner) ? redactText(inner) : inner;
+    default:
+      return inner === null ? inner : redactInner(inner, walk, depth + 1);
+  }
+}
+
 // Arrays and plain records come back as they are when nothing inside needs masking; otherwise as a
 // copy that shares every part that needed nothing.
 function redactArray(value: readonly unknown[], walk: Walk, depth: number): unknown {
   let copy: unknown[] | undefined;
   for (let i = 0; i < value.length; i += 1) {
     const item = value[i];
-    const shown = redactInner(item, walk, depth + 1);
+    const shown = redactValue(item, walk, depth);
     if (copy) copy.push(shown);
     else if (shown !== item) {
       copy = value.slice(0, i);
@@ -185,7 +202,12 @@ function redactRecord(value: Record<string, unknown>, walk: Walk, depth: number)
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
     const inner = value[key];
-    const shown = isMaskedValue(key, inner) ? REDACTED : redactInner(inner, walk, depth + 1);
+    const shown =
+      inner === null || inner === undefined || inner === ''
+        ? inner
+        : isSecretField(key)
+          ? REDACTED
+          : redactValue(inner, walk, depth);
     if (copy) copy[key] = shown;
     else if (shown !== inner) {
       copy = {};
@@ -228,7 +250,11 @@ function redactInner(value: unknown, walk: Walk, depth: number): unknown {
   if (typeof value === 'symbol') return value.toString();
   if (value === null || typeof value !== 'object') return value;
 
-  const { cache, path } = walk;
+  const { path } = walk;
+  // A frozen record cannot change, so its masked copy is kept like a store state's: a reply or a device
+  // list that travels on in an action, or comes again with the next refresh, is masked once.
+  const list = Array.isArray(value);
+  const cache = walk.cache ?? (Object.isFrozen(value) ? frozenMasked : undefined);
   if (cache) {
     const known = cache.get(value);
     if (known !== undefined) return known;
@@ -238,7 +264,7 @@ function redactInner(value: unknown, walk: Walk, depth: number): unknown {
   path.push(value);
   let shown: unknown;
   try {
-    if (Array.isArray(value)) shown = redactArray(value, walk, depth);
+    if (list) shown = redactArray(value as unknown[], walk, depth);
     else if (isPlainRecord(value)) shown = redactRecord(value as Record<string, unknown>, walk, depth);
     else shown = redactOther(value, walk, depth);
   } finally {
@@ -272,7 +298,8 @@ export function createStateRedactor(): (state: unknown) => unknown {
     // The top-level keys are the slices' own names, not data fields: each slice is shown, masked inside.
     const walk: Walk = { path: [state], cache };
     const shown: Record<string, unknown> = {};
-    for (const [key, slice] of Object.entries(state)) shown[key] = redactInner(slice, walk, 1);
+    const slices = state as Record<string, unknown>;
+    for (const key of Object.keys(slices)) shown[key] = redactInner(slices[key], walk, 1);
     cache.set(state, shown);
     return shown;
   };

@@ -104,21 +104,76 @@ export function isAddressList(data: unknown): data is CloudAddress[] {
   );
 }
 
-/** The devices of every address, in reply order, each marked with its address and derived status. */
-export function flattenDevices(addresses: readonly CloudAddress[], config: ConfigRecord): CloudDevice[] {
+/**
+ * The reply's list is frozen as it arrives: it travels on unchanged in an action, so the console masks it
+ * once. (Its records are fresh on every refresh; freezing them would cost more than it saves.)
+ */
+function frozenReply<T>(response: T): T {
+  const data = (response as { data?: unknown } | null)?.data;
+  if (Array.isArray(data)) Object.freeze(data);
+  return response;
+}
+
+interface FlatDevice {
+  address: unknown;
+  status: string;
+  flat: CloudDevice;
+}
+
+// The flattened form of each device object, kept while its address and derived status stay the same,
+// so that a refresh bringing nothing new hands the device list the same objects as before.
+const flatDevices = new WeakMap<CloudDevice, FlatDevice>();
+
+function flatDevice(device: CloudDevice, address: unknown, status: string): CloudDevice {
+  const kept = flatDevices.get(device);
+  if (kept && kept.address === address && kept.status === status) return kept.flat;
+  // Frozen: the same object goes out with every refresh, so it must never change, and the logger keeps
+  // its masked copy.
+  const flat = Object.freeze({ ...device, address: address as string, status });
+  flatDevices.set(device, { address, status, flat });
+  return flat;
+}
+
+/**
+ * The devices of every address, in reply order, each marked with its address and derived status.
+ * `held` gives, by address id, the device list the store holds for that address: where it equals the
+ * reply's, its objects (kept by the store while they do not change) are used instead of the reply's.
+ */
+export function flattenDevices(
+  addresses: readonly CloudAddress[],
+  config: ConfigRecord,
+  held?: ReadonlyMap<unknown, readonly CloudDevice[] | undefined>,
+): CloudDevice[] {
   const thresholds = thresholdsOf(config);
-  const flat: CloudDevice[] = [];
+  let flat: CloudDevice[] = [];
   for (const address of addresses) {
-    for (const device of address.devices ?? []) {
-      flat.push({ ...device, address: address.id, status: getDeviceStatus(device, thresholds) });
+    const replyDevices = address.devices ?? [];
+    const stored = held?.get(address.id);
+    const devices = Array.isArray(stored) && stored.length === replyDevices.length ? stored : replyDevices;
+    for (const device of devices) {
+      flat.push(flatDevice(device, address.id, getDeviceStatus(device, thresholds)));
     }
   }
+  // The same devices as last time: the same (frozen) list.
+  const last = lastFlatList;
+  if (last.length === flat.length && flat.every((device, index) => device === last[index]))
+    flat = last as CloudDevice[];
+  else lastFlatList = Object.freeze(flat) as CloudDevice[];
   return flat;
+}
+
+let lastFlatList: readonly CloudDevice[] = [];
+
+/** The device lists the store holds, by address id. */
+function heldDeviceLists(state: RootState): Map<unknown, readonly CloudDevice[] | undefined> {
+  return new Map(state.addresses.addresses.map((address) => [address.objectId, address.devices]));
 }
 
 function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
   return function* refresh(action: AddressAction): Generator<unknown, void, unknown> {
-    const outcome = yield* cloudCall<CloudAddress[]>(api, name, (client) => client.getAddresses());
+    const outcome = yield* cloudCall<CloudAddress[]>(api, name, (client) =>
+      client.getAddresses().then(frozenReply),
+    );
     if (!outcome.ok) {
       yield* runSteps(
         [refreshCallback(action, undefined, outcome.error), getAddressesFailure(outcome.error)],
@@ -145,7 +200,8 @@ function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
 
     // The configuration asked for above lands later; its thresholds apply from the next refresh.
     const config = (yield select(selectConfig)) as ConfigRecord;
-    const devices = flattenDevices(addresses, config);
+    const held = (yield select(heldDeviceLists)) as Map<unknown, readonly CloudDevice[] | undefined>;
+    const devices = flattenDevices(addresses, config, held);
     if (!foreground || hasCallback(action)) {
       for (const device of devices) {
         if (device.deviceType === HUB_WITH_ACCESS_LIST) yield put(getAccessList(device.id));

@@ -11,7 +11,7 @@ import type { DeviceRecord } from '../../state/types';
 import { Colors, Fonts, Images, Metrics, normalize } from '../../theme';
 import { Glyph } from '../../widgets/Glyph';
 import { addressStatusLine, addressTitle, isActivatedAddress } from './addressCardRules';
-import { useSwing } from './AnimatedAlertIcons';
+import { useSwingStyle } from './AnimatedAlertIcons';
 import { isPageInWindow } from './dashboardPages';
 import {
   ADD_EMERGENCY_CONTACTS,
@@ -141,13 +141,13 @@ export function PageDots({ total, index }: { total: number; index: number }): Re
 
 /** The banner icon of an address with an alarmed device; it swings without end, like the alarm icons. */
 export function AlertBannerIcon({ addressId }: { addressId: string }): React.JSX.Element {
-  const rotate = useSwing();
+  const swing = useSwingStyle();
   const label = `${addressId}_status-alert`;
   return (
     <Animated.Image
       source={Images.iconBannerAlert}
       resizeMode="contain"
-      style={[styles.statusImage, { transform: [{ rotate }] }]}
+      style={[styles.statusImage, swing]}
       accessibilityLabel={label}
       testID={label}
     />

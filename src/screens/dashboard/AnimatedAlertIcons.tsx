@@ -1,7 +1,7 @@
 // The three alarm pictures that swing without end: the bell of an alarmed device, the water drop of a
 // leak and the freeze sign. The swing stops when the picture goes.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { Images, Metrics } from '../../theme';
@@ -49,14 +49,47 @@ export function useSwing(): Animated.AnimatedInterpolation<string> {
   return progress.interpolate({ inputRange: SWING_STEPS, outputRange: SWING_ANGLES });
 }
 
-function SwingingIcon({ source, label, style }: SwingingIconProps): React.JSX.Element {
+function useAnimatedSwingStyle(): StyleProp<ImageStyle> {
   const rotate = useSwing();
+  return useMemo(() => ({ transform: [{ rotate }] }), [rotate]);
+}
+
+// In the browser the same swing is a CSS animation, which the browser runs without the page's script:
+// driven frame by frame from script, the swings kept a dashboard's main thread busy a sixth of the time.
+const cssSwing =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        swing: {
+          animationKeyframes: [
+            Object.fromEntries(
+              SWING_STEPS.map((step, i) => [
+                `${Math.round(step * 100)}%`,
+                { transform: `rotate(${SWING_ANGLES[i]})` },
+              ]),
+            ),
+          ],
+          animationDuration: `${SWING_MS}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        } as unknown as ImageStyle,
+      }).swing
+    : undefined;
+
+function useCssSwingStyle(): StyleProp<ImageStyle> {
+  return cssSwing;
+}
+
+/** The style that swings an alarm picture without end. */
+export const useSwingStyle = cssSwing ? useCssSwingStyle : useAnimatedSwingStyle;
+
+function SwingingIcon({ source, label, style }: SwingingIconProps): React.JSX.Element {
+  const swing = useSwingStyle();
   return (
     <Animated.Image
       source={source}
       resizeMode="contain"
       accessibilityLabel={label}
-      style={[style ?? styles.icon, { transform: [{ rotate }] }]}
+      style={[style ?? styles.icon, swing]}
     />
   );
 }

@@ -145,6 +145,19 @@ export function toDeviceRecord(device: CloudDevice): DeviceRecord {
   });
 }
 
+// The address task hands over the same device objects while a device does not change, so each object is
+// mapped once. Cloud records are never changed in place, which keeps the cache true.
+const recordsOfDevices = new WeakMap<CloudDevice, DeviceRecord>();
+
+function deviceRecordOf(device: CloudDevice): DeviceRecord {
+  let record = recordsOfDevices.get(device);
+  if (!record) {
+    record = toDeviceRecord(device);
+    recordsOfDevices.set(device, record);
+  }
+  return record;
+}
+
 // The sort test differs from isAlarmOn on purpose: intrusion counts here, "17" and the flags do not.
 function isAlarmedAddress(address: AddressRecord): boolean {
   return (
@@ -212,9 +225,7 @@ export function devices(state: DevicesState = initialDevices, action: AppAction)
     case ActionTypes.FETCH_DEVICES:
       return patchRecord(state, { fetching: true });
     case ActionTypes.FETCH_DEVICES_SUCCESS: {
-      const list = Array.isArray(action.devices)
-        ? action.devices.filter(isRecord).map((device) => toDeviceRecord(device))
-        : [];
+      const list = Array.isArray(action.devices) ? action.devices.filter(isRecord).map(deviceRecordOf) : [];
       return patchRecord(state, { devices: keepEqual(state.devices, list), fetching: false });
     }
     case ActionTypes.FETCH_DEVICES_FAILURE:

@@ -16,8 +16,9 @@ export function deepFreeze<T>(value: T): T {
 /** The record without the fields whose value is undefined (such fields count as absent). */
 export function compact<T extends object>(record: T): T {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (value !== undefined) out[key] = value;
+  const source = record as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (source[key] !== undefined) out[key] = source[key];
   }
   return out as T;
 }
@@ -49,20 +50,30 @@ export function patchRecord<T extends object>(state: T, patch: Partial<T>): T {
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (!isRecord(value)) return false;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
 
 function idOf(value: unknown): unknown {
-  if (!isRecord(value)) return undefined;
-  return value.objectId ?? value.id;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as { objectId?: unknown; id?: unknown };
+  return record.objectId ?? record.id;
 }
 
-function keepEqualList(held: readonly unknown[], next: readonly unknown[]): unknown[] {
+// One part of `next` against the held one: the held part when equal. Equal texts, numbers and flags,
+// the most common case by far, cost one comparison.
+function keepEqualPart(held: unknown, next: unknown): unknown {
+  if (held === next) return held;
+  if (typeof next !== 'object' || next === null || typeof held !== 'object' || held === null) return next;
+  return keepEqual(held, next);
+}
+
+function keepEqualList(held: readonly unknown[], next: readonly unknown[]): readonly unknown[] {
   let byId: Map<unknown, unknown> | undefined;
-  let same = held.length === next.length;
-  const kept = next.map((item, index) => {
+  let kept: unknown[] | undefined;
+  for (let index = 0; index < next.length; index += 1) {
+    const item = next[index];
     let match = held[index];
     const id = idOf(item);
     // Records with an id are matched by it, so an entry that moved still finds its held twin.
@@ -70,11 +81,12 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): unkn
       byId ??= new Map(held.map((entry) => [idOf(entry), entry]));
       match = byId.get(id);
     }
-    const result = match === undefined ? item : keepEqual(match, item);
-    if (result !== held[index]) same = false;
-    return result;
-  });
-  return same ? (held as unknown[]) : kept;
+    const result = match === undefined ? item : keepEqualPart(match, item);
+    if (!kept && result !== held[index]) kept = next.slice(0, index).map((_, at) => held[at]);
+    if (kept) kept.push(result);
+  }
+  if (kept) return kept;
+  return held.length === next.length ? held : next.map((_, at) => held[at]);
 }
 
 function keepEqualRecord(
@@ -82,14 +94,27 @@ function keepEqualRecord(
   next: Record<string, unknown>,
 ): Record<string, unknown> {
   const keys = Object.keys(next);
-  let same = keys.length === Object.keys(held).length;
-  const kept: Record<string, unknown> = {};
-  for (const key of keys) {
-    const value = key in held ? keepEqual(held[key], next[key]) : next[key];
-    if (value !== held[key] || !(key in held)) same = false;
-    kept[key] = value;
+  let kept: Record<string, unknown> | undefined;
+  let heldKeys = 0;
+  for (const _key in held) heldKeys += 1;
+  let same = keys.length === heldKeys;
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    const before = held[key];
+    const value = keepEqualPart(before, next[key]);
+    if (!kept && (value !== before || (before === undefined && !(key in held)))) {
+      same = false;
+      kept = {};
+      for (let j = 0; j < i; j += 1) kept[keys[j]] = held[keys[j]];
+    }
+    if (kept) kept[key] = value;
   }
-  return same ? held : kept;
+  if (same) return held;
+  if (kept) return kept;
+  // Every value is equal, but the held record has fields that `next` lacks.
+  const copy: Record<string, unknown> = {};
+  for (const key of keys) copy[key] = held[key];
+  return copy;
 }
 
 /**

@@ -1,0 +1,323 @@
+// What one background refresh costs on the store that ships: a production build of the store, the
+// action logger on, the real address, configuration and access-list tasks against a cloud that answers
+// at once with a parsed reply, at 10, 50 and 200 premises of 10 devices. A changed poll moves one
+// device of every premises; an unchanged poll repeats the last reply. Beside each figure: the same
+// poll with the logger silenced, JSON.parse of the reply, and the saved-state writes it caused.
+//
+// The logger writes to a stand-in for the browser console that receives the masked parts as the console
+// does (it keeps the last 1000 lines and turns the first part into its text).
+//
+// `npm run bench` builds this file with the web build's own settings (production, the same transforms
+// and libraries as the app) and runs it in Node.
+
+import { gcm } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
+import { fork } from 'redux-saga/effects';
+
+import { GetAddressSaga } from '../src/cloud/sagas/addressSagas';
+import { every, setAuthService } from '../src/cloud/sagas/runtime';
+import { createGetAccessListSaga } from '../src/cloud/sagas/securitySagas';
+import { GetConfigSaga } from '../src/cloud/sagas/startupSagas';
+import { fakeCloudClient, installFakeAuth, okReply } from '../src/cloud/sagas/testing';
+import { getAddresses } from '../src/state/actions';
+import { ActionTypes } from '../src/state/actionTypes';
+import { deriveStorageKey, encryptEntry, PERSIST_STORAGE_KEY } from '../src/state/persist';
+import { createAppStore, SAVE_DELAY_MS } from '../src/state/store';
+import type { AppStoreBundle } from '../src/state/store';
+import { memoryStorage, randomLaunchKey } from '../src/state/testSupport';
+import type { MemoryStorage } from '../src/state/testSupport';
+import { setLogSink, silenceLogger } from '../src/widgets/logger';
+
+const SIZES = [10, 50, 200];
+const DEVICES_EACH = 10;
+const ROUNDS = 15;
+const WARM_UP = 5;
+const SENSOR_TYPES = ['door', 'pir', 'water', 'battery', 'keypad', 'panic', 'fire', 'garage', 'water'];
+
+/** The cloud's reply as text; `round` moves one sensor of every premises. */
+function replyText(premisesCount: number, round: number): string {
+  const now = 1_700_000_000;
+  const premises = Array.from({ length: premisesCount }, (_, p) => {
+    const id = `P${String(p).padStart(3, '0')}`;
+    const devices = Array.from({ length: DEVICES_EACH }, (_, d) => {
+      const hub = d === 0;
+      const moved = d === 1 + (p % (DEVICES_EACH - 1));
+      return {
+        id: `${id}D${d}`,
+        deviceType: hub ? 'xbase' : SENSOR_TYPES[(p + d) % SENSOR_TYPES.length],
+        name: hub ? 'Hubrix' : `Sensor ${d}`,
+        location: 'Hallway',
+        mac: `02:4E:57:00:${p % 100}:${d}`,
+        firmwareVersion: '1.8.2',
+        user: 'U1',
+        isProvisioned: true,
+        ssid: 'DemoHome-2G',
+        event: 'ch',
+        lastEventTime: { _seconds: now - (moved ? round * 60 : 3600 + d) },
+        lastOta: { _seconds: now - 86400 * 20 },
+        batteryPower: 1 + ((p + d) % 3),
+        rssi: 1 + (d % 3),
+        ...(hub ? { basePower: 'mains', cellular: 3, armedMode: 'off', dc: 1, en: 30, ex: 60 } : {}),
+        intrusionEv: false,
+        smokeEv: false,
+        waterEv: false,
+        freezeEv: false,
+        motionEv: false,
+      };
+    });
+    return {
+      id,
+      nickname: `Premises ${p + 1}`,
+      address1: `${p + 1} Sample Road`,
+      address2: '',
+      city: 'Springfield',
+      state: 'IL',
+      country: 'US',
+      zip: '62701',
+      weatherAlert: false,
+      verified: true,
+      vaEnabled: false,
+      keyHolders: { nameList: ['Alex'], phoneList: ['+15555550110'], cancelCode: '1234' },
+      devices,
+    };
+  });
+  return JSON.stringify(premises);
+}
+
+const CONFIG_TEXT = JSON.stringify({ deviceLate: 86400, deviceVeryLate: 172800, recentUpdate: 1200 });
+const accessText = (id: string) => JSON.stringify({ id, accessList: ['Owner'], guestList: ['Sam'] });
+
+/** Stands in for the browser console: keeps the last lines' parts and makes the text of the first. */
+function consoleStandIn() {
+  const kept: unknown[][] = [];
+  let lines = 0;
+  return {
+    sink: (...parts: unknown[]) => {
+      lines += 1;
+      const first = parts[0];
+      parts[0] = typeof first === 'string' ? first : String(first);
+      kept.push(parts);
+      if (kept.length > 1000) kept.shift();
+    },
+    get lines() {
+      return lines;
+    },
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+interface Rig {
+  bundle: AppStoreBundle;
+  storage: MemoryStorage;
+  setReply(text: string): void;
+  /** One refresh as the poll asks for it; the time until the store is quiet again, in ms. */
+  poll(): Promise<number>;
+}
+
+async function makeRig(): Promise<Rig> {
+  let reply = '[]';
+  const api = fakeCloudClient({
+    getAddresses: () => okReply(JSON.parse(reply) as unknown),
+    getConfig: () => okReply(JSON.parse(CONFIG_TEXT) as unknown),
+    getAccessList: (id: unknown) => okReply(JSON.parse(accessText(String(id))) as unknown),
+  });
+  function* rootSaga(): Generator<unknown, void, unknown> {
+    yield fork(GetAddressSaga(api).watcher);
+    yield fork(GetConfigSaga(api).watcher);
+    yield fork(every('GetAccessListSaga', ActionTypes.GET_ACCESS_LIST, createGetAccessListSaga(api)));
+  }
+  const storage = memoryStorage();
+  const bundle = createAppStore(randomLaunchKey(), { storage, rootSaga, persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => bundle.persistor.getState().bootstrapped && resolve();
+    bundle.persistor.subscribe(check);
+    check();
+  });
+  let dispatched = 0;
+  bundle.store.subscribe(() => {
+    dispatched += 1;
+  });
+  return {
+    bundle,
+    storage,
+    setReply(text) {
+      reply = text;
+    },
+    async poll() {
+      const start = performance.now();
+      bundle.store.dispatch(getAddresses(true));
+      // The fake cloud answers through promises only: the refresh is over once a turn passes quietly.
+      let seen = -1;
+      while (seen !== dispatched) {
+        seen = dispatched;
+        await nextTurn();
+      }
+      return performance.now() - start;
+    },
+  };
+}
+
+export interface SizeFigures {
+  premises: number;
+  parseMs: number;
+  changedMs: number;
+  changedSilentMs: number;
+  unchangedMs: number;
+  unchangedSilentMs: number;
+  changedWrites: number;
+  unchangedWrites: number;
+  writeMs: number;
+  stringifyAndSealMs: number;
+  savedBytes: number;
+  logLines: number;
+}
+
+async function measure(premises: number): Promise<SizeFigures> {
+  const standIn = consoleStandIn();
+  setLogSink(standIn.sink);
+  const rig = await makeRig();
+  const texts = [replyText(premises, 1), replyText(premises, 2)];
+  rig.setReply(texts[0]);
+  await rig.poll();
+  await rig.bundle.persistor.flush();
+
+  const parse: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const start = performance.now();
+    JSON.parse(texts[i % 2]);
+    parse.push(performance.now() - start);
+  }
+
+  const times = { changed: [] as number[], changedSilent: [] as number[], unchanged: [] as number[] };
+  const unchangedSilent: number[] = [];
+  // The first rounds only warm the engine up, as the first polls of a session do.
+  for (let i = 0; i < ROUNDS + WARM_UP; i += 1) {
+    if (i === WARM_UP) for (const list of [...Object.values(times), unchangedSilent]) list.length = 0;
+    for (const silent of [false, true]) {
+      silenceLogger(silent);
+      rig.setReply(texts[(i * 2 + (silent ? 1 : 0) + 1) % 2]);
+      // The save a poll causes runs later; it is measured apart below and kept out of the next poll.
+      (silent ? times.changedSilent : times.changed).push(await rig.poll());
+      await rig.bundle.persistor.flush();
+      (silent ? unchangedSilent : times.unchanged).push(await rig.poll());
+      await rig.bundle.persistor.flush();
+    }
+  }
+  silenceLogger(false);
+
+  // Saved-state writes: a changed poll, then an unchanged one, each left to its save delay.
+  await rig.bundle.persistor.flush();
+  let before = rig.storage.writes;
+  rig.setReply(texts[0]);
+  await rig.poll();
+  rig.setReply(texts[1]);
+  await rig.poll();
+  await wait(SAVE_DELAY_MS * 3);
+  const changedWrites = rig.storage.writes - before;
+  before = rig.storage.writes;
+  await rig.poll();
+  await wait(SAVE_DELAY_MS * 3);
+  const unchangedWrites = rig.storage.writes - before;
+
+  // One saved-state write after a changed poll, against stringifying and sealing the same state.
+  const writes: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    rig.setReply(texts[i % 2]);
+    await rig.poll();
+    const start = performance.now();
+    await rig.bundle.persistor.flush();
+    writes.push(performance.now() - start);
+  }
+  const key = await deriveStorageKey(randomLaunchKey());
+  const seals: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const start = performance.now();
+    const text = JSON.stringify(rig.bundle.store.getState());
+    gcm(key, crypto.getRandomValues(new Uint8Array(12))).encrypt(utf8ToBytes(text));
+    seals.push(performance.now() - start);
+  }
+  const savedBytes = (rig.storage.entries.get(PERSIST_STORAGE_KEY) ?? '').length;
+  encryptEntry(key, PERSIST_STORAGE_KEY, 'warm');
+  rig.bundle.dispose();
+  setLogSink(null);
+  return {
+    premises,
+    parseMs: median(parse),
+    changedMs: median(times.changed),
+    changedSilentMs: median(times.changedSilent),
+    unchangedMs: median(times.unchanged),
+    unchangedSilentMs: median(unchangedSilent),
+    changedWrites,
+    unchangedWrites,
+    writeMs: median(writes),
+    stringifyAndSealMs: median(seals),
+    savedBytes,
+    logLines: standIn.lines,
+  };
+}
+
+export interface StoreBenchFigures {
+  sizes: SizeFigures[];
+  lines: string[];
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+export async function runStoreBench(sizes: readonly number[] = SIZES): Promise<StoreBenchFigures> {
+  installFakeAuth('bench-token');
+  silenceLogger(false);
+  const figures: SizeFigures[] = [];
+  try {
+    for (const premises of sizes) figures.push(await measure(premises));
+  } finally {
+    setAuthService(null);
+  }
+  const at = (n: number) => figures.find((f) => f.premises === n);
+  const lines = [
+    `store (production build, logger on; medians of ${ROUNDS}; ${DEVICES_EACH} devices per premises)`,
+    ...figures.map((f) =>
+      [
+        `  ${String(f.premises).padStart(3)} premises: JSON.parse ${ms(f.parseMs)}`,
+        `changed poll ${ms(f.changedMs)} = ${ratio(f.changedMs, f.parseMs)} parse (silenced ${ms(f.changedSilentMs)})`,
+        `unchanged poll ${ms(f.unchangedMs)} (silenced ${ms(f.unchangedSilentMs)})`,
+        `saved-state writes: changed poll ${f.changedWrites}, unchanged poll ${f.unchangedWrites}`,
+        `one write ${ms(f.writeMs)} vs JSON.stringify+AES-GCM ${ms(f.stringifyAndSealMs)} = ${ratio(f.writeMs, f.stringifyAndSealMs)} (${Math.round(f.savedBytes / 1024)} kB saved)`,
+      ].join('\n        '),
+    ),
+  ];
+  const [at50, at200] = [at(50), at(200)];
+  if (at50 && at200) {
+    lines.push(
+      `  growth 50 -> 200 premises: changed poll ${ratio(at200.changedMs, at50.changedMs)}, unchanged poll ${ratio(at200.unchangedMs, at50.unchangedMs)}`,
+    );
+  }
+  return { sizes: figures, lines };
+}
+
+/** Runs many polls of one kind, for a profiler to look at (`node --cpu-prof`). */
+export async function repeatPolls(premises: number, count: number, silent: boolean, changed: boolean) {
+  installFakeAuth('bench-token');
+  setLogSink(consoleStandIn().sink);
+  const rig = await makeRig();
+  const texts = [replyText(premises, 1), replyText(premises, 2)];
+  rig.setReply(texts[0]);
+  await rig.poll();
+  silenceLogger(silent);
+  const times: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    if (changed) rig.setReply(texts[(i + 1) % 2]);
+    times.push(await rig.poll());
+    await rig.bundle.persistor.flush();
+  }
+  rig.bundle.dispose();
+  setAuthService(null);
+  return median(times);
+}
