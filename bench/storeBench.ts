@@ -18,14 +18,14 @@ import { GetAddressSaga } from '../src/cloud/sagas/addressSagas';
 import { every, setAuthService } from '../src/cloud/sagas/runtime';
 import { createGetAccessListSaga } from '../src/cloud/sagas/securitySagas';
 import { GetConfigSaga } from '../src/cloud/sagas/startupSagas';
-import { fakeCloudClient, installFakeAuth, okReply } from '../src/cloud/sagas/testing';
+import { fakeCloudClient, installFakeAuth, okReply } from '../src/cloud/testing/sagaTesting';
 import { getAddresses } from '../src/state/actions';
 import { ActionTypes } from '../src/state/actionTypes';
 import { deriveStorageKey, encryptEntry, PERSIST_STORAGE_KEY } from '../src/state/persist';
 import { createAppStore, SAVE_DELAY_MS } from '../src/state/store';
 import type { AppStoreBundle } from '../src/state/store';
-import { memoryStorage, randomLaunchKey } from '../src/state/testSupport';
-import type { MemoryStorage } from '../src/state/testSupport';
+import { memoryStorage, randomLaunchKey } from '../src/state/testing/testSupport';
+import type { MemoryStorage } from '../src/state/testing/testSupport';
 import { setLogSink, silenceLogger } from '../src/widgets/logger';
 
 const SIZES = [10, 50, 200];

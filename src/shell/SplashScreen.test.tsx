@@ -220,7 +220,11 @@ test('the console hears whether the phone has its installation id, never the id'
   const id = '6a1f3c2e-9b7d-4e05-8c11-2f4a6b8d0e13';
   EncodedStorage.setItem(INSTALLATION_ID_KEY, id);
   const lines: string[] = [];
-  const log = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  const log = jest
+    .spyOn(console, 'log')
+    .mockImplementation((...parts: unknown[]) =>
+      lines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')),
+    );
   silenceLogger(false);
   try {
     answerConnection('none');
