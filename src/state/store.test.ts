@@ -261,6 +261,40 @@ describe('createAppStore', () => {
     }
   });
 
+  it('writes what waits for the save delay at once when the page is hidden', async () => {
+    const listeners = new Map<string, () => void>();
+    const events = {
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      removeEventListener: (type: string) => listeners.delete(type),
+    };
+    const page = globalThis as {
+      document?: unknown;
+      addEventListener?: unknown;
+      removeEventListener?: unknown;
+    };
+    const saved = { document: page.document, add: page.addEventListener, remove: page.removeEventListener };
+    Object.assign(page, { document: { ...events, visibilityState: 'hidden' }, ...events });
+    try {
+      const storage = memoryStorage();
+      const bundle = build(randomLaunchKey(), storage, { saveDelayMs: 60 * 60 * 1000 });
+      await whenRestored(bundle);
+      await bundle.persistor.flush();
+      const written = storage.writes;
+      bundle.store.dispatch(Actions.changeTempUnit(false));
+      listeners.get('pagehide')?.();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(storage.writes - written).toBe(1);
+      bundle.dispose();
+      expect([...listeners.keys()]).toEqual([]);
+    } finally {
+      Object.assign(page, {
+        document: saved.document,
+        addEventListener: saved.add,
+        removeEventListener: saved.remove,
+      });
+    }
+  });
+
   it('runs the root task it is given, after the slices have seen each action', () => {
     const seen: string[] = [];
     function* rootSaga(): Generator<unknown, void, never> {

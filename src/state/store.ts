@@ -167,6 +167,7 @@ export function createAppStore(
       await staged;
     },
   };
+  const stopWatchingPage = flushWhenPageHides(() => void persistor.flush());
   const rootTask = sagaMiddleware.run(options.rootSaga ?? idleRootSaga);
   return {
     store,
@@ -176,8 +177,33 @@ export function createAppStore(
     dispose() {
       rootTask.cancel();
       persistStarted.pause();
+      stopWatchingPage();
       storage.close();
     },
+  };
+}
+
+/**
+ * In a browser a reload or a closed tab ends the app without notice: what waits for the save delay is
+ * written when the page is hidden. (The write finishes within the event: encryption and the browser's
+ * storage are synchronous once the key is derived.)
+ */
+function flushWhenPageHides(flush: () => void): () => void {
+  interface EventSource {
+    addEventListener?: (type: string, listener: () => void) => void;
+    removeEventListener?: (type: string, listener: () => void) => void;
+  }
+  const page = globalThis as EventSource & { document?: EventSource & { visibilityState?: string } };
+  const doc = page.document;
+  if (!doc?.addEventListener || !page.addEventListener) return () => undefined;
+  const onVisibility = () => {
+    if (doc.visibilityState === 'hidden') flush();
+  };
+  page.addEventListener('pagehide', flush);
+  doc.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    page.removeEventListener?.('pagehide', flush);
+    doc.removeEventListener?.('visibilitychange', onVisibility);
   };
 }
 
