@@ -1,6 +1,8 @@
 // `npm run bench`: the store benchmark, the bundle comparison and the browser benchmark, then the
 // figures side by side with what they must reach. Not part of `npm test`; it takes a few minutes.
 // BENCH_RUNS (browser runs of each kind, default 3) and BENCH_POLL_SECONDS (default 60) shorten it.
+// Node runs it with --expose-gc: the store benchmark collects garbage between polls, as the ten seconds
+// between two polls of the app let the engine do.
 import { buildApp, buildDependencyPage, importStoreBench, scriptGzipBytes } from './build.mjs';
 import { runBrowserBench } from './browserBench.mjs';
 
@@ -17,9 +19,14 @@ console.log(store.lines.join('\n'));
 const s50 = store.sizes.find((f) => f.premises === 50);
 const s200 = store.sizes.find((f) => f.premises === 200);
 check(
-  'changed poll at 50x10 within 5x of JSON.parse',
+  'poll changing a device in every premises at 50x10 within 5x of JSON.parse',
   x(s50.changedMs, s50.parseMs),
   s50.changedMs <= 5 * s50.parseMs,
+);
+check(
+  'poll changing one device at 50x10 within 5x of JSON.parse',
+  x(s50.oneChangedMs, s50.parseMs),
+  s50.oneChangedMs <= 5 * s50.parseMs,
 );
 check(
   'unchanged poll at 50x10 within 5x of JSON.parse',

@@ -34,8 +34,11 @@ const ROUNDS = 15;
 const WARM_UP = 5;
 const SENSOR_TYPES = ['door', 'pir', 'water', 'battery', 'keypad', 'panic', 'fire', 'garage', 'water'];
 
-/** The cloud's reply as text; `round` moves one sensor of every premises. */
-function replyText(premisesCount: number, round: number): string {
+/**
+ * The cloud's reply as text. `round` sets the last event of one sensor in every premises, or with
+ * `onlyFirst` in the first premises alone (the others keep round 1).
+ */
+function replyText(premisesCount: number, round: number, onlyFirst = false): string {
   const now = 1_700_000_000;
   const premises = Array.from({ length: premisesCount }, (_, p) => {
     const id = `P${String(p).padStart(3, '0')}`;
@@ -53,7 +56,7 @@ function replyText(premisesCount: number, round: number): string {
         isProvisioned: true,
         ssid: 'DemoHome-2G',
         event: 'ch',
-        lastEventTime: { _seconds: now - (moved ? round * 60 : 3600 + d) },
+        lastEventTime: { _seconds: now - (moved ? (onlyFirst && p > 0 ? 1 : round) * 60 : 3600 + d) },
         lastOta: { _seconds: now - 86400 * 20 },
         batteryPower: 1 + ((p + d) % 3),
         rssi: 1 + (d % 3),
@@ -151,6 +154,9 @@ async function makeRig(): Promise<Rig> {
       reply = text;
     },
     async poll() {
+      // Polls come 10 s apart, time in which the engine collects what the last one (and its save)
+      // left; without that, one poll would pay for the garbage of another.
+      (globalThis as { gc?: () => void }).gc?.();
       const start = performance.now();
       bundle.store.dispatch(getAddresses(true));
       // The fake cloud answers through promises only: the refresh is over once a turn passes quietly.
@@ -169,6 +175,9 @@ export interface SizeFigures {
   parseMs: number;
   changedMs: number;
   changedSilentMs: number;
+  /** A poll in which one device of the account changed. */
+  oneChangedMs: number;
+  oneChangedSilentMs: number;
   unchangedMs: number;
   unchangedSilentMs: number;
   changedWrites: number;
@@ -183,41 +192,47 @@ async function measure(premises: number): Promise<SizeFigures> {
   const standIn = consoleStandIn();
   setLogSink(standIn.sink);
   const rig = await makeRig();
-  const texts = [replyText(premises, 1), replyText(premises, 2)];
-  rig.setReply(texts[0]);
+  const base = replyText(premises, 1);
+  const everyPremises = replyText(premises, 2);
+  const onePremises = replyText(premises, 3, true);
+  rig.setReply(base);
   await rig.poll();
   await rig.bundle.persistor.flush();
 
   const parse: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     const start = performance.now();
-    JSON.parse(texts[i % 2]);
+    JSON.parse(i % 2 ? base : everyPremises);
     parse.push(performance.now() - start);
   }
 
-  const times = { changed: [] as number[], changedSilent: [] as number[], unchanged: [] as number[] };
-  const unchangedSilent: number[] = [];
+  const kinds = ['changed', 'one', 'unchanged'] as const;
+  const times = { on: new Map<string, number[]>(), silent: new Map<string, number[]>() };
+  for (const kind of kinds) for (const mode of [times.on, times.silent]) mode.set(kind, []);
+  // The save a poll causes runs later; it is measured apart below and kept out of the next poll.
+  const pollWith = async (text: string, into?: number[]) => {
+    rig.setReply(text);
+    const ms = await rig.poll();
+    await rig.bundle.persistor.flush();
+    into?.push(ms);
+  };
   // The first rounds only warm the engine up, as the first polls of a session do.
   for (let i = 0; i < ROUNDS + WARM_UP; i += 1) {
-    if (i === WARM_UP) for (const list of [...Object.values(times), unchangedSilent]) list.length = 0;
     for (const silent of [false, true]) {
       silenceLogger(silent);
-      rig.setReply(texts[(i * 2 + (silent ? 1 : 0) + 1) % 2]);
-      // The save a poll causes runs later; it is measured apart below and kept out of the next poll.
-      (silent ? times.changedSilent : times.changed).push(await rig.poll());
-      await rig.bundle.persistor.flush();
-      (silent ? unchangedSilent : times.unchanged).push(await rig.poll());
-      await rig.bundle.persistor.flush();
+      const into = (kind: string) => (i < WARM_UP ? undefined : (silent ? times.silent : times.on).get(kind));
+      await pollWith(everyPremises, into('changed'));
+      await pollWith(everyPremises, into('unchanged'));
+      await pollWith(base);
+      await pollWith(onePremises, into('one'));
+      await pollWith(base);
     }
   }
   silenceLogger(false);
 
   // Saved-state writes: a changed poll, then an unchanged one, each left to its save delay.
-  await rig.bundle.persistor.flush();
   let before = rig.storage.writes;
-  rig.setReply(texts[0]);
-  await rig.poll();
-  rig.setReply(texts[1]);
+  rig.setReply(everyPremises);
   await rig.poll();
   await wait(SAVE_DELAY_MS * 3);
   const changedWrites = rig.storage.writes - before;
@@ -229,7 +244,7 @@ async function measure(premises: number): Promise<SizeFigures> {
   // One saved-state write after a changed poll, against stringifying and sealing the same state.
   const writes: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    rig.setReply(texts[i % 2]);
+    rig.setReply(i % 2 ? base : everyPremises);
     await rig.poll();
     const start = performance.now();
     await rig.bundle.persistor.flush();
@@ -247,13 +262,16 @@ async function measure(premises: number): Promise<SizeFigures> {
   encryptEntry(key, PERSIST_STORAGE_KEY, 'warm');
   rig.bundle.dispose();
   setLogSink(null);
+  const of = (mode: Map<string, number[]>, kind: string) => median(mode.get(kind) ?? []);
   return {
     premises,
     parseMs: median(parse),
-    changedMs: median(times.changed),
-    changedSilentMs: median(times.changedSilent),
-    unchangedMs: median(times.unchanged),
-    unchangedSilentMs: median(unchangedSilent),
+    changedMs: of(times.on, 'changed'),
+    changedSilentMs: of(times.silent, 'changed'),
+    oneChangedMs: of(times.on, 'one'),
+    oneChangedSilentMs: of(times.silent, 'one'),
+    unchangedMs: of(times.on, 'unchanged'),
+    unchangedSilentMs: of(times.silent, 'unchanged'),
     changedWrites,
     unchangedWrites,
     writeMs: median(writes),
@@ -286,8 +304,9 @@ export async function runStoreBench(sizes: readonly number[] = SIZES): Promise<S
     ...figures.map((f) =>
       [
         `  ${String(f.premises).padStart(3)} premises: JSON.parse ${ms(f.parseMs)}`,
-        `changed poll ${ms(f.changedMs)} = ${ratio(f.changedMs, f.parseMs)} parse (silenced ${ms(f.changedSilentMs)})`,
-        `unchanged poll ${ms(f.unchangedMs)} (silenced ${ms(f.unchangedSilentMs)})`,
+        `poll changing a device in every premises ${ms(f.changedMs)} = ${ratio(f.changedMs, f.parseMs)} parse (silenced ${ms(f.changedSilentMs)})`,
+        `poll changing one device ${ms(f.oneChangedMs)} = ${ratio(f.oneChangedMs, f.parseMs)} parse (silenced ${ms(f.oneChangedSilentMs)})`,
+        `unchanged poll ${ms(f.unchangedMs)} = ${ratio(f.unchangedMs, f.parseMs)} parse (silenced ${ms(f.unchangedSilentMs)})`,
         `saved-state writes: changed poll ${f.changedWrites}, unchanged poll ${f.unchangedWrites}`,
         `one write ${ms(f.writeMs)} vs JSON.stringify+AES-GCM ${ms(f.stringifyAndSealMs)} = ${ratio(f.writeMs, f.stringifyAndSealMs)} (${Math.round(f.savedBytes / 1024)} kB saved)`,
       ].join('\n        '),
@@ -296,24 +315,25 @@ export async function runStoreBench(sizes: readonly number[] = SIZES): Promise<S
   const [at50, at200] = [at(50), at(200)];
   if (at50 && at200) {
     lines.push(
-      `  growth 50 -> 200 premises: changed poll ${ratio(at200.changedMs, at50.changedMs)}, unchanged poll ${ratio(at200.unchangedMs, at50.unchangedMs)}`,
+      `  growth 50 -> 200 premises: changed poll ${ratio(at200.changedMs, at50.changedMs)}, one device ${ratio(at200.oneChangedMs, at50.oneChangedMs)}, unchanged poll ${ratio(at200.unchangedMs, at50.unchangedMs)}`,
     );
   }
   return { sizes: figures, lines };
 }
 
 /** Runs many polls of one kind, for a profiler to look at (`node --cpu-prof`). */
-export async function repeatPolls(premises: number, count: number, silent: boolean, changed: boolean) {
+export async function repeatPolls(premises: number, count: number, silent: boolean, kind: 'every' | 'one') {
   installFakeAuth('bench-token');
   setLogSink(consoleStandIn().sink);
   const rig = await makeRig();
-  const texts = [replyText(premises, 1), replyText(premises, 2)];
-  rig.setReply(texts[0]);
+  const base = replyText(premises, 1);
+  const changed = kind === 'one' ? replyText(premises, 3, true) : replyText(premises, 2);
+  rig.setReply(base);
   await rig.poll();
   silenceLogger(silent);
   const times: number[] = [];
   for (let i = 0; i < count; i += 1) {
-    if (changed) rig.setReply(texts[(i + 1) % 2]);
+    rig.setReply(i % 2 ? base : changed);
     times.push(await rig.poll());
     await rig.bundle.persistor.flush();
   }

@@ -60,6 +60,23 @@ function isRestore(action: UnknownAction): boolean {
   return action.type === REHYDRATE && (action as { key?: unknown }).key === PERSIST_KEY;
 }
 
+type PersistedReducer = Reducer<RootState & PersistPartial, UnknownAction>;
+
+/**
+ * Most actions change no slice (a refresh's requests and their equal replies). Such an action gives back
+ * the state itself without passing the persistence wrapper, which copies the whole root state for every
+ * action; an action that changes a slice, or one of persistence's own, goes through it as always.
+ */
+function skipUnchanged(persisted: PersistedReducer): PersistedReducer {
+  return (state, action) => {
+    const ready = state?._persist?.rehydrated === true;
+    if (!ready || typeof action.type !== 'string' || action.type.startsWith('persist/'))
+      return persisted(state, action);
+    const slices = RootReducer(state as RootState, action);
+    return (slices as unknown) === state ? state : persisted(state, action);
+  };
+}
+
 function actionName(action: unknown): string {
   const type = (action as { type?: unknown } | null)?.type;
   return typeof type === 'string' ? type : String(type);
@@ -151,7 +168,9 @@ export function createAppStore(
     serialize: false,
   };
   const sagaMiddleware = createSagaMiddleware();
-  const persistedReducer = persistReducer(persistConfig, RootReducer as Reducer<RootState, UnknownAction>);
+  const persistedReducer = skipUnchanged(
+    persistReducer(persistConfig, RootReducer as Reducer<RootState, UnknownAction>),
+  );
   const store = buildStore(persistedReducer, sagaMiddleware, recordEarly);
   const persistStarted = persistStore(store, null, () => {
     restored = true;
