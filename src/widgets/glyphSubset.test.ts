@@ -39,7 +39,7 @@ describe('the shipped glyphs', () => {
       const text = fs.readFileSync(file, 'utf8');
       for (const m of text.matchAll(/font="(\w+)"\s+name="([\w-]+)"/g)) named.push([m[1] as GlyphFont, m[2]]);
       // Ionicons names handed to rows and fields as values ("ios-eye", "md-search").
-      for (const m of text.matchAll(/'((?:ios|md)-[\w-]+)'/g)) named.push(['ionicons', m[1]]);
+      for (const m of text.matchAll(/['"]((?:ios|md)-[\w-]+)['"]/g)) named.push(['ionicons', m[1]]);
     }
     expect(named.length).toBeGreaterThan(10);
     const missing = named.filter(([font, name]) => {
