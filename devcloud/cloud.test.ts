@@ -331,6 +331,75 @@ describe('garage settings as the alert screens send them', () => {
   });
 });
 
+describe("a hub's codes, chime, delays and alarm modes are its owner's", () => {
+  // The monitor reads the Lake House (hub DevBase001, door DevDoor002); a stranger reads nothing.
+  beforeEach(async () => {
+    await call('/__dev/pins', { deviceId: seedIds.base, owner: '1357', hostage: '8642' });
+  });
+
+  const requests: [string, Record<string, unknown>][] = [
+    ['/getAccessList', { id: seedIds.base }],
+    ['/createPin', { id: seedIds.base, guest: { name: 'Ari', pin: '4321' } }],
+    ['/updatePin', { id: seedIds.base, owner: '4321' }],
+    ['/deletePin', { id: seedIds.base, hostage: '' }],
+    ['/updateDevice', { id: seedIds.base, dc: 1 }],
+    ['/updateDevice', { id: seedIds.base, en: 45 }],
+    ['/updateDevice', { id: seedIds.base, ex: 90 }],
+    ['/setupSensorAlertMode', { id: seedIds.doorClosed, alertSetup: 6 }],
+  ];
+
+  test.each(requests)(
+    '%s %j: 403 for a monitor and for another user, 200 for the owner',
+    async (path, body) => {
+      const stranger = await signIn(call, '+15555550171');
+      for (const caller of [monitor, stranger]) {
+        const refused = await call<{ error: string }>(path, body, caller.idToken);
+        expect(refused.status).toBe(403);
+        expect(typeof refused.data.error).toBe('string');
+      }
+      expect((await call(path, body, owner.idToken)).status).toBe(200);
+    },
+  );
+
+  test('refused changes change nothing, and no reply to another user carries a code', async () => {
+    await call('/updateDevice', { id: seedIds.base, dc: 1, en: 45 }, monitor.idToken);
+    await call('/deletePin', { id: seedIds.base, hostage: '' }, monitor.idToken);
+    const hub = await deviceOf(seedIds.base, monitor.idToken);
+    expect(hub).toMatchObject({ dc: 0, en: 15, ex: 30 });
+    const kinds = await call<{ accessList: string[] }>('/getAccessList', { id: seedIds.base }, owner.idToken);
+    expect(kinds.data.accessList).toEqual(['Owner', 'Hostage']);
+    const seen = JSON.stringify([
+      await addressesOf(monitor.idToken),
+      hub,
+      (await call('/getAccessList', { id: seedIds.base }, monitor.idToken)).data,
+    ]);
+    expect(seen).not.toMatch(/pins|"pin"|guestList|accessList|hostage/);
+  });
+
+  test("the pins control replaces a hub's codes and refuses a code that is not four digits", async () => {
+    const hub = seedIds.xbase;
+    expect((await call('/__dev/pins', { deviceId: hub })).data).toEqual({ deviceId: hub, kinds: [] });
+    expect((await call('/getAccessList', { id: hub }, owner.idToken)).data).toEqual({
+      id: hub,
+      accessList: [],
+      guestList: [],
+    });
+    const set = await call('/__dev/pins', {
+      deviceId: hub,
+      owner: '1111',
+      guest: { name: 'Ari', pin: '2222' },
+    });
+    expect(set.data).toEqual({ deviceId: hub, kinds: ['owner', 'guest'] });
+    // The code set is live: the same code under another kind is refused.
+    expect((await call('/createPin', { id: hub, hostage: '1111' }, owner.idToken)).status).toBe(400);
+    expect((await call('/__dev/pins', { deviceId: hub, owner: '12a4' })).status).toBe(400);
+    expect((await call('/__dev/pins', { deviceId: seedIds.door })).status).toBe(400);
+    expect((await call('/getAccessList', { id: hub }, owner.idToken)).data).toMatchObject({
+      guestList: ['Ari'],
+    });
+  });
+});
+
 describe('people', () => {
   test('an invitation: sent, seen by the invitee, accepted, then the address is readable', async () => {
     const newcomer = await signIn(call, '+15555550170');

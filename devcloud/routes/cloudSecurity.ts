@@ -24,10 +24,9 @@ function armSystem(ctx: RouteContext): unknown {
   return { id: hub.id, armedMode };
 }
 
+// Codes, chime, delays and alarm modes are the owner's: a monitor reads the premises, not these.
 function getAccessList(ctx: RouteContext): unknown {
-  const { app, body, uid } = ctx;
-  const hub = app.state.readableDevice(uid, reqString(body, 'id', idRule));
-  if (!isHub(hub)) throw badRequest('This device is not a hub');
+  const hub = ownedHub(ctx);
   // The guest's code kind travels as the guest list; the app adds "Guest" to the kinds itself.
   const accessList: string[] = [];
   if (hub.pins.owner) accessList.push('Owner');

@@ -1,9 +1,10 @@
 // Test controls. They exist only in this server: reset and seed, read the last SMS code, inject a device
-// event or a push, script failures and stalls, shorten token lifetimes, set up the fake access point and
-// read the home-services requests received.
+// event or a push, script failures and stalls, shorten token lifetimes, set up the fake access point,
+// read the home-services requests received and set a hub's keypad codes.
 import type { RouteContext, RouteTable } from '../app';
 import type { ScanRow } from '../config';
 import { badRequest, isJsonObject, notFound } from '../http';
+import { isHub } from '../state';
 import {
   isPhoneNumber,
   normalisePhone,
@@ -186,6 +187,34 @@ function accessPoint(ctx: RouteContext): unknown {
   };
 }
 
+function devPin(value: string | null | undefined, name: string): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (!/^\d{4}$/.test(value)) throw badRequest(`Field "${name}" must be four digits`);
+  return value;
+}
+
+/** Replaces a hub's codes with the ones given (none: the hub holds no codes), as a keypad reset does. */
+function pins(ctx: RouteContext): unknown {
+  const { app, body } = ctx;
+  const hub = app.state.devices.get(reqString(body, 'deviceId', { max: 64 }));
+  if (!hub) throw notFound('Device not found');
+  if (!isHub(hub)) throw badRequest('This device is not a hub');
+  const owner = devPin(optString(body, 'owner', { max: 4 }), 'owner');
+  const hostage = devPin(optString(body, 'hostage', { max: 4 }), 'hostage');
+  const guestBody = optObject(body, 'guest');
+  const guest = guestBody
+    ? {
+        name: reqString(guestBody, 'name', { max: 14 }),
+        pin: devPin(reqString(guestBody, 'pin', { max: 4 }), 'guest.pin') ?? '',
+      }
+    : undefined;
+  hub.pins = {};
+  if (owner) hub.pins.owner = app.state.hashPin(hub.id, owner);
+  if (hostage) hub.pins.hostage = app.state.hashPin(hub.id, hostage);
+  if (guest) hub.pins.guest = { name: guest.name, pin: app.state.hashPin(hub.id, guest.pin) };
+  return { deviceId: hub.id, kinds: Object.keys(hub.pins) };
+}
+
 function device(ctx: RouteContext): unknown {
   const id = ctx.query.get('id') ?? '';
   const found = ctx.app.state.devices.get(id);
@@ -219,4 +248,5 @@ export const devRoutes: RouteTable = {
   '/__dev/ap': { method: 'POST', auth: false, handler: accessPoint },
   '/__dev/device': { method: 'GET', auth: false, handler: device },
   '/__dev/serviceRequests': { method: 'GET', auth: false, handler: serviceRequests },
+  '/__dev/pins': { method: 'POST', auth: false, handler: pins },
 };

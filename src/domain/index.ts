@@ -2,15 +2,19 @@
 // phone's facilities, the store and the cloud. Schedules in UTC, PIN and QR acceptance and keyholder
 // numbers belong here too.
 export * from './alertLimits';
+export * from './alertMode';
 export * from './connection';
 export * from './deviceStatus';
 export * from './deviceTypes';
+export * from './duration';
+export * from './hubLabel';
 export * from './hubSsid';
 export * from './keyholders';
 export * from './loopback';
 export * from './monitorInvites';
 export * from './monitoring';
 export * from './phone';
+export * from './pinCodes';
 export * from './scanList';
 export * from './setupDevice';
 export * from './temperature';

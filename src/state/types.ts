@@ -389,7 +389,8 @@ export interface PinRequest {
 
 export interface SensorAlertModeRequest {
   id?: string;
-  alertSetup?: number;
+  /** Sent as the sensor's record holds it when no switch moved, a text such as "4" included. */
+  alertSetup?: number | string;
 }
 
 export interface Geoposition {

@@ -417,7 +417,7 @@ describe('address card actions', () => {
     expect(screen.getByText('Set PIN code')).toBeTruthy();
     await press('setpincode');
     expect(h.ofType('UPDATE_TUTORIAL')).toEqual([expect.objectContaining({ name: 'setupPIN' })]);
-    expect(screen.getByTestId('pinCodesModal_hub').props.children).toBe('a1-hub');
+    expect(screen.getByTestId('pinCodesModal_list')).toBeTruthy();
     expect(screen.getByText('Security PIN Codes')).toBeTruthy();
     expect(screen.queryByText('Set PIN code')).toBeNull();
   });

@@ -57,8 +57,8 @@ import {
   SESSION_EXPIRED_OK,
 } from './dashboardTexts';
 import { NoDevicePanel } from './NoDevicePanel';
-import { PinCodesContainer } from './PinCodesContainer';
-import type { PinCodesOpener } from './PinCodesContainer';
+import { PinCodesContainer } from '../alerts/PinCodesContainer';
+import type { PinCodesOpener } from '../alerts/PinCodesContainer';
 import { TIP_COLORS } from './TipBubbles';
 import { useScreenTimers } from '../../widgets/useScreenTimers';
 

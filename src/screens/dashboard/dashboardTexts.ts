@@ -47,6 +47,3 @@ export const VERIFY_ADDRESS_TIP = 'Verify Address';
 
 // Arm widget.
 export const ARM_CAPTIONS = Object.freeze({ off: 'Off', home: 'Home', away: 'Away' });
-
-// PIN codes.
-export const PIN_CODES_TITLE = 'Security PIN Codes';

@@ -8,6 +8,7 @@ import { EditCustomLocation } from './EditCustomLocation';
 import { EditDeviceLocation } from './EditDeviceLocation';
 import { EditDeviceName } from './EditDeviceName';
 import { NewItem } from './NewItem';
+import { ScanBaseQRCode } from './ScanBaseQRCode';
 import { SelectWiFi } from './SelectWiFi';
 
 export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
@@ -19,4 +20,5 @@ export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
   DeviceCustomName,
   SelectWiFi,
   NewItem,
+  ScanBaseQRCode,
 };

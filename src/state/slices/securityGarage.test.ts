@@ -135,12 +135,12 @@ describe('accessList', () => {
     expect(entry(changed, 'B')).toBe(entry(both, 'B'));
   });
 
-  it('a guest already listed is listed twice; deleting "Guest" removes one and empties the guests', () => {
+  it('a guest already listed stays listed once, so deleting "Guest" leaves no guest code', () => {
     const state = run(accessList, Actions.setGetAccessListSuccess(hubA(['Owner', 'Guest'], ['Bea'])));
-    expect(entry(state, 'A')?.accessList).toEqual(['Owner', 'Guest', 'Guest']);
+    expect(entry(state, 'A')?.accessList).toEqual(['Owner', 'Guest']);
     const after = accessList(state, Actions.deleteAccessList('A', 'Guest'));
-    expect(entry(after, 'A')).toEqual({ id: 'A', accessList: ['Owner', 'Guest'], guestList: [] });
-    expect(entry(state, 'A')?.accessList).toHaveLength(3);
+    expect(entry(after, 'A')).toEqual({ id: 'A', accessList: ['Owner'], guestList: [] });
+    expect(entry(state, 'A')?.accessList).toHaveLength(2);
   });
 
   it('UPDATE_ACCESS_LIST appends the kind and, for "Guest", keeps only the new name', () => {

@@ -127,10 +127,11 @@ export function accessList(state: AccessListState = initialAccessList, action: A
       const reply = action.data;
       if (!isRecord(reply)) return state;
       const hasGuests = Array.isArray(reply.guestList) && reply.guestList.length > 0;
-      // "Guest" is appended whenever there are guests, even when the kinds already list it.
+      const kinds = kindsOf(reply);
+      // The cloud tells a guest code by the guest list; a reply that lists the kind too keeps it once.
       const entry: AccessListEntry = {
         ...reply,
-        accessList: hasGuests ? [...kindsOf(reply), GUEST] : kindsOf(reply),
+        accessList: hasGuests && !kinds.includes(GUEST) ? [...kinds, GUEST] : kinds,
       };
       const index = state.data.findIndex((held) => held.id === entry.id);
       if (index < 0) return { ...state, data: [...state.data, entry] };
