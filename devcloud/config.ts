@@ -95,8 +95,8 @@ export function configRecord(): Record<string, unknown> {
       weatherAlert: [clientIds.norva, clientIds.brevalta],
       kestrova: [clientIds.norva],
     },
-    entryDelay: [0, 15, 30, 45, 60, 90, 120],
-    exitDelay: [0, 30, 45, 60, 90, 120],
+    entryDelay: [15, 30, 45, 60, 90, 120],
+    exitDelay: [30, 45, 60, 90, 120],
     DeviceNames: {
       water: ['Water Heater', 'Kitchen Sink', 'Basement', 'Laundry'],
       battery: ['Hallway Smoke Alarm', 'Bedroom Smoke Alarm', 'Kitchen Smoke Alarm'],

@@ -7,7 +7,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import type { QrCameraProps, QrCameraSettings, ScannedCode } from './types';
 
 // The stand-in's own words; no phone build shows them, so they stay out of the app's translation tables.
-const TYPING_PLACEHOLDER = "Type or paste the label's text";
+const TYPING_PLACEHOLDER = "Paste the label's text";
 const TYPING_READ = 'Read label';
 
 interface Mounted {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertModeSwitch } from '../../domain';
 import { Colors, Fonts, Metrics } from '../../theme';
+import { SettingSwitch } from './SettingSwitch';
 import { WHEN_AWAY, WHEN_HOME } from './securityTexts';
 
 export interface AlertModeSwitchListProps {
@@ -38,11 +39,9 @@ export function AlertModeSwitchList({ away, home, onChange }: AlertModeSwitchLis
       {ROWS.map(([which, label]) => (
         <View style={styles.row} key={which}>
           <Text style={styles.label}>{label}</Text>
-          <Switch
+          <SettingSwitch
             value={values[which]}
             onValueChange={(on) => onChange(which, on)}
-            thumbColor={values[which] ? Colors.blue_button : Colors.white}
-            trackColor={{ false: Colors.steel, true: Colors.textLightBlue }}
             accessibilityLabel={`alertMode_${which}`}
           />
         </View>

@@ -1,6 +1,6 @@
 // The hub's own settings: the door chime switch and the entry and exit delays, each saved on its own.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { UpdateDeviceCallback } from '../../cloud/sagas/taskCallbacks';
@@ -16,6 +16,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { backHeaderOptions } from '../dashboard/backHeader';
 import { readParam, readTextParam } from '../dashboard/routeParams';
+import { SettingSwitch } from './SettingSwitch';
 import {
   ENTRY_DELAY_HEADING,
   ENTRY_DELAY_TITLE,
@@ -121,11 +122,9 @@ function DoorChimeView({ navigation, route }: AppScreenProps): React.JSX.Element
       <View style={styles.card}>
         <View style={styles.line}>
           <Text style={styles.label}>{t('door_chime')}</Text>
-          <Switch
+          <SettingSwitch
             value={selected}
             onValueChange={changeChime}
-            thumbColor={selected ? Colors.blue_button : Colors.white}
-            trackColor={{ false: Colors.steel, true: Colors.textLightBlue }}
             accessibilityLabel="door_chime"
             testID="doorChime_switch"
           />
