@@ -107,23 +107,32 @@ test('a new hub joins the cabin by its QR label; malformed labels and a refusal 
 
 const rowButton = (page: Page, row: string) => byLabel(page, `pinRow_${row}_edit`);
 
-/** Waits for the access list that the refresh after a change brings, then for the row's caption. */
-async function expectRowAfterRefresh(page: Page, row: string, caption: 'create' | 'update') {
-  await page.waitForResponse((r) => r.url().endsWith('/getAccessList') && r.ok(), { timeout: 15000 });
-  await expect(rowButton(page, row)).toHaveText(caption);
+/** Lets the modal's fade-in end before a picture is taken. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await shot(page, name);
 }
 
-async function savePin(page: Page, row: string, pin: string, guestName?: string) {
+const accessListReply = (page: Page) =>
+  page.waitForResponse((r) => r.url().endsWith('/getAccessList') && r.ok(), { timeout: 15000 });
+
+/** Saves a PIN from the row's edit view; a create is followed until the refresh brings the hub's codes. */
+async function savePin(
+  page: Page,
+  row: string,
+  pin: string,
+  options: { guestName?: string; create?: boolean } = {},
+) {
   await rowButton(page, row).click();
   await expect(page.getByTestId('pinCodesModal_edit')).toBeVisible();
-  if (guestName !== undefined) await byLabel(page, 'guestName').fill(guestName);
+  if (options.guestName !== undefined) await byLabel(page, 'guestName').fill(options.guestName);
   await byLabel(page, row === 'guest' ? 'guestPin' : 'pinCode').fill(pin);
-  const refreshed = page.waitForResponse((r) => r.url().endsWith('/getAccessList') && r.ok(), {
-    timeout: 15000,
-  });
+  const refreshed = options.create ? accessListReply(page) : null;
   await byLabel(page, 'pin_save').click();
   await expect(page.getByTestId('pinCodesModal_list')).toBeVisible({ timeout: 15000 });
-  return refreshed;
+  await expect(page.getByTestId('alert-host')).toHaveCount(0);
+  if (refreshed) await refreshed;
+  await expect(rowButton(page, row)).toHaveText('update');
 }
 
 test('PIN codes of each kind are created, changed and deleted from the shield', async ({ page }) => {
@@ -133,29 +142,26 @@ test('PIN codes of each kind are created, changed and deleted from the shield', 
   await byLabel(page, 'setpincode').first().click();
   await expect(page.getByTestId('pinCodesModal_list')).toBeVisible();
   for (const row of ['owner', 'guest', 'hostage']) await expect(rowButton(page, row)).toHaveText('create');
-  await shot(page, 'pin-list-empty');
+  await settledShot(page, 'pin-list-empty');
 
   // A short PIN is refused before anything is sent.
   await rowButton(page, 'owner').click();
   await byLabel(page, 'pinCode').fill('12');
   await expect(byLabel(page, 'pinCode')).toHaveAttribute('type', 'password');
-  await shot(page, 'pin-edit-owner');
+  await settledShot(page, 'pin-edit-owner');
   await byLabel(page, 'pin_save').click();
   await expectAlert(page, 'Please enter a 4 digit code');
-  await shot(page, 'pin-too-short');
+  await settledShot(page, 'pin-too-short');
   await pressOk(page);
   await byLabel(page, 'pin_back').click();
 
-  await (await savePin(page, 'owner', '1234')).finished();
-  await expect(rowButton(page, 'owner')).toHaveText('update');
+  await savePin(page, 'owner', '1234', { create: true });
   await rowButton(page, 'guest').click();
-  await shot(page, 'pin-edit-guest');
+  await settledShot(page, 'pin-edit-guest');
   await byLabel(page, 'pin_back').click();
-  await savePin(page, 'guest', '2468', 'Ari');
-  await expectRowAfterRefresh(page, 'guest', 'update');
-  await savePin(page, 'hostage', '9753');
-  await expectRowAfterRefresh(page, 'hostage', 'update');
-  await shot(page, 'pin-list-all-created');
+  await savePin(page, 'guest', '2468', { guestName: 'Ari', create: true });
+  await savePin(page, 'hostage', '9753', { create: true });
+  await settledShot(page, 'pin-list-all-created');
 
   // Changing keeps the kinds; the guest's name is fixed now.
   await savePin(page, 'owner', '4321');
@@ -165,7 +171,6 @@ test('PIN codes of each kind are created, changed and deleted from the shield', 
   await byLabel(page, 'pin_back').click();
   await savePin(page, 'guest', '1357');
   await savePin(page, 'hostage', '8642');
-  await expect(page.getByTestId('alert-host')).toHaveCount(0);
 
   // A code the hub already uses under another kind: the cloud's error, the edit view stays.
   await rowButton(page, 'hostage').click();
@@ -173,22 +178,25 @@ test('PIN codes of each kind are created, changed and deleted from the shield', 
   await byLabel(page, 'pin_save').click();
   await expectAlert(page, 'This code is already used on this Hubrix');
   await expect(page.getByTestId('pin_saving')).toHaveCount(0);
-  await shot(page, 'pin-refused');
+  await settledShot(page, 'pin-refused');
   await pressOk(page);
   await byLabel(page, 'pin_back').click();
 
   for (const row of ['guest', 'hostage']) {
+    const refreshed = accessListReply(page);
     await byLabel(page, `pinRow_${row}_delete`).click();
-    await expectRowAfterRefresh(page, row, 'create');
+    await refreshed;
+    await expect(rowButton(page, row)).toHaveText('create');
     await expect(page.getByTestId(`pinRow_${row}_deleting`)).toHaveCount(0);
   }
   await expect(rowButton(page, 'owner')).toHaveText('update');
   await expect(byLabel(page, 'pinRow_owner_delete')).toHaveCount(0);
-  await shot(page, 'pin-list-after-deletes');
+  await settledShot(page, 'pin-list-after-deletes');
 
   // Closed and opened again after the next refresh, the codes are as the cloud keeps them.
+  const polled = accessListReply(page);
   await byLabel(page, 'pin_close').click();
-  await page.waitForResponse((r) => r.url().endsWith('/getAccessList') && r.ok(), { timeout: 15000 });
+  await polled;
   await byLabel(page, 'setpincode').first().click();
   await expect(rowButton(page, 'owner')).toHaveText('update');
   await expect(rowButton(page, 'guest')).toHaveText('create');

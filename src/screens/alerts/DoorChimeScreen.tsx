@@ -34,13 +34,15 @@ const styles = StyleSheet.create({
     padding: Metrics.doubleBaseMargin,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { ...Fonts.style.regular, fontWeight: 'bold', color: Colors.textBlack, flexShrink: 1 },
+  label: { ...Fonts.style.regular, fontWeight: 'bold', color: Colors.textBlack, flexShrink: 0 },
   value: {
     ...Fonts.style.regular,
     fontWeight: 'bold',
     fontStyle: 'italic',
     color: Colors.blue_button,
     marginLeft: Metrics.baseMargin,
+    flex: 1,
+    textAlign: 'right',
   },
   description: { ...Fonts.style.small, color: Colors.textGray, marginTop: Metrics.smallMargin },
 });

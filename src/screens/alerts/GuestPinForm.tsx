@@ -19,7 +19,7 @@ export interface GuestPinFormProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.baseMargin },
-  label: { ...Fonts.style.regular, color: Colors.textBlack, width: 0.14 * Metrics.screenWidth },
+  label: { ...Fonts.style.regular, color: Colors.textBlack, width: 0.2 * Metrics.screenWidth },
   field: { flex: 1 },
   name: {
     ...Fonts.style.regular,

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
     minHeight: Metrics.textInput.height,
   },
-  name: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1 },
+  name: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1, marginRight: Metrics.baseMargin },
   button: {
     borderWidth: 1,
     borderColor: Colors.blue_button,
