@@ -1,7 +1,14 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 
 import { deferred, okReply, refusal } from '../../cloud/testing/sagaTesting';
+import {
+  emitKeyboardEvent,
+  getKeyboardDismissCount,
+  getKeyboardListenerCount,
+} from '../../platform/keyboard';
 import { setGetAccessListSuccess } from '../../state/actions';
+import { Metrics } from '../../theme';
 import type { AccessListEntry } from '../../state/types';
 import {
   flush,
@@ -163,6 +170,35 @@ describe('saving a code', () => {
     expect(screen.getByTestId('pinCodesModal_list')).toBeTruthy();
     await press('pinRow_owner_edit');
     expect(pinField('pinCode').props.value).toBe('');
+  });
+});
+
+describe('the keyboard', () => {
+  test('the room under the card follows the keyboard, taller for the guest form', async () => {
+    await open();
+    const height = () => StyleSheet.flatten(screen.getByTestId('keyboardSpacer').props.style).height;
+    expect(height()).toBe(0);
+    await press('pinRow_owner_edit');
+    await act(async () => emitKeyboardEvent('shown'));
+    expect(height()).toBeCloseTo(0.26 * Metrics.screenHeight);
+    await press('pin_back');
+    await press('pinRow_guest_edit');
+    expect(height()).toBeCloseTo(0.35 * Metrics.screenHeight);
+    await act(async () => emitKeyboardEvent('hidden'));
+    expect(height()).toBe(0);
+    expect(getKeyboardListenerCount('shown')).toBe(1);
+    await act(async () => cleanup());
+    expect(getKeyboardListenerCount('shown')).toBe(0);
+    expect(getKeyboardListenerCount('hidden')).toBe(0);
+  });
+
+  test('saving closes the keyboard', async () => {
+    await open();
+    await press('pinRow_owner_edit');
+    await type('pinCode', '1234');
+    const before = getKeyboardDismissCount();
+    await press('pin_save');
+    expect(getKeyboardDismissCount()).toBe(before + 1);
   });
 });
 
