@@ -20,7 +20,7 @@ import {
   topRouteName,
   type SecurityHarness,
 } from '../testing/securityTestHarness';
-import { advance } from '../../shell/testing/screenHarness';
+import { advance, navigateBack, shownStack } from '../../shell/testing/screenHarness';
 
 const LABEL = '02:4E:56:99:00:01_HBX2_0042';
 const INVALID = 'Invalid QR code. Contact Norva for support.';
@@ -108,6 +108,31 @@ describe('a refused association', () => {
     await show([{ data: LABEL }]);
     expect(h.cloud.callsOf('associateBase')).toHaveLength(2);
     expect(h.ofType('GET_ADDRESSES')).toHaveLength(1);
+  });
+
+  test('a success that comes under a screen opened meanwhile closes only the scan', async () => {
+    await openScan();
+    const held = deferred<ReturnType<typeof okReply>>();
+    h.cloud.answerOnce('associateBase', () => held.promise);
+    await show([{ data: LABEL }]);
+    await go('DoorChime', { id: 'hub-1' });
+    await act(async () => held.resolve(okReply({})));
+    await flush();
+    await advance(2000);
+    expect(shownStack()?.routes.map((r) => r.name)).toEqual(['HomeView', 'Dashboard', 'DoorChime']);
+    expect(h.ofType('GET_ADDRESSES')).toHaveLength(1);
+  });
+
+  test('a success that comes after the screen was left closes nothing', async () => {
+    await openScan();
+    const held = deferred<ReturnType<typeof okReply>>();
+    h.cloud.answerOnce('associateBase', () => held.promise);
+    await show([{ data: LABEL }]);
+    await navigateBack();
+    await flush();
+    await act(async () => held.resolve(okReply({})));
+    await advance(2000);
+    expect(shownStack()?.routes.map((r) => r.name)).toEqual(['HomeView', 'Dashboard']);
   });
 
   test('an error that comes after the screen was left is still shown, and closes nothing', async () => {

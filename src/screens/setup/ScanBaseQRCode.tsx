@@ -2,6 +2,7 @@
 // the label's shape is sent with the address id, and on success the screen closes by itself.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import type { AssociateBaseCallback } from '../../cloud/sagas/taskCallbacks';
@@ -174,12 +175,15 @@ function ScanBaseQRCodeView({ navigation, route }: AppScreenProps): React.JSX.El
         );
         return;
       }
+      // Once the screen is gone there is nothing of its own to close.
+      if (!alive.current) return;
       later(() => {
         setBusy(false);
-        navigation.goBack();
+        // This screen's own route goes, wherever it lies in the stack by then.
+        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
       }, CLOSE_AFTER_JOIN_MS);
     },
-    [later, navigation, setBusy],
+    [later, navigation, route.key, setBusy],
   );
 
   const updateBarcode = useCallback(
