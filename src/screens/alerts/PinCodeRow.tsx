@@ -27,18 +27,18 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
     minHeight: Metrics.textInput.height,
   },
-  name: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1, marginRight: Metrics.baseMargin },
+  name: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1, marginRight: Metrics.smallMargin },
   button: {
     borderWidth: 1,
     borderColor: Colors.blue_button,
     borderRadius: Metrics.buttonRadius,
     paddingHorizontal: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
-    minWidth: 0.18 * Metrics.screenWidth,
+    width: 0.18 * Metrics.screenWidth,
     alignItems: 'center',
   },
   buttonText: { ...Fonts.style.small, color: Colors.blue_button },
-  trailing: { width: Metrics.icons.medium, marginLeft: Metrics.baseMargin, alignItems: 'center' },
+  trailing: { width: Metrics.icons.small, marginLeft: Metrics.smallMargin, alignItems: 'center' },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grayLine },
 });
 
