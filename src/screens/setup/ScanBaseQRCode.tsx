@@ -24,7 +24,7 @@ import {
   INVALID_QR_CODE,
   INVALID_QR_OK,
   SCAN_HINT,
-} from './setupTexts';
+} from './hubScanTexts';
 
 /** How long a joined hub's screen stays before it closes, so the new hub is fetched meanwhile. */
 export const CLOSE_AFTER_JOIN_MS = 1500;

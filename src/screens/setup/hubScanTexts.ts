@@ -1,7 +1,6 @@
-// Texts of the set-up screens that are the same English in every language; every other text of these
-// screens comes from the translation tables.
+// Texts of the hub QR scan that are the same English in every language; every other text of this
+// screen comes from the translation tables.
 
-// Hub QR scan.
 export const SCAN_HINT = 'Scan the QR Code on the bottom of the Hubrix';
 export const ADDING_HUB = 'Adding your Hubrix. Please wait..';
 export const INVALID_QR_CODE = 'Invalid QR code. Contact Norva for support.';
