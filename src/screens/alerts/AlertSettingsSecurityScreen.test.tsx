@@ -5,12 +5,12 @@ import type { AlertModeSwitch } from '../../domain';
 import {
   go,
   press,
-  pressAlert,
+  answerAlert,
   securityEachTest,
   shownAlerts,
   startSecurityHarness,
   toggle,
-  topRouteName,
+  activeRoute,
   type SecurityHarness,
 } from '../testing/securityTestHarness';
 
@@ -74,7 +74,7 @@ describe('saving', () => {
     await openMode(4);
     await toggle('alertMode_home', true);
     await press('btn_save_caps');
-    expect(topRouteName()).toBe('Dashboard');
+    expect(activeRoute()).toBe('Dashboard');
     expect(h.store.getState().devices.devices[0].alertSetup).toBe(6);
     expect(h.ofType('GET_ADDRESSES')).toHaveLength(1);
   });
@@ -82,19 +82,19 @@ describe('saving', () => {
   test('a failure shows the error, keeps the switches and SAVE runs again', async () => {
     await openMode(4);
     await toggle('alertMode_away', false);
-    h.cloud.answerOnce('setupSensorAlertMode', refusal('Only door and motion sensors have an alarm mode'));
+    h.api.answerOnce('setupSensorAlertMode', refusal('Only door and motion sensors have an alarm mode'));
     await press('btn_save_caps');
     expect(shownAlerts()).toEqual([['', 'Only door and motion sensors have an alarm mode', ['OK']]]);
-    expect(topRouteName()).toBe('AlertSettingsSecurity');
+    expect(activeRoute()).toBe('AlertSettingsSecurity');
     expect(switches()).toEqual({ away: false, home: false });
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(h.store.getState().devices.devices[0].alertSetup).toBe(4);
-    await pressAlert('OK');
+    await answerAlert('OK');
     await press('btn_save_caps');
     expect(h.sent('setupSensorAlertMode')).toEqual([
       { id: SENSOR, alertSetup: 0 },
       { id: SENSOR, alertSetup: 0 },
     ]);
-    expect(topRouteName()).toBe('Dashboard');
+    expect(activeRoute()).toBe('Dashboard');
   });
 });

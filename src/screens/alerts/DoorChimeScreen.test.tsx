@@ -6,12 +6,12 @@ import {
   flush,
   go,
   press,
-  pressAlert,
+  answerAlert,
   securityEachTest,
   shownAlerts,
   startSecurityHarness,
   toggle,
-  topRouteName,
+  activeRoute,
   type SecurityHarness,
 } from '../testing/securityTestHarness';
 
@@ -58,14 +58,14 @@ describe('the door chime screen', () => {
   test('the chime goes off and on; the overlay covers the screen while each update runs', async () => {
     await openChime();
     const held = deferred<ReturnType<typeof okReply>>();
-    h.cloud.answerOnce('updateDevice', () => held.promise);
+    h.api.answerOnce('updateDevice', () => held.promise);
     await toggle('door_chime', false);
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     await act(async () => held.resolve(okReply({})));
     await flush();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     await toggle('door_chime', true);
-    expect(h.cloud.callsOf('updateDevice').map((c) => c.args)).toEqual([
+    expect(h.api.callsOf('updateDevice').map((c) => c.args)).toEqual([
       [HUB, { dc: 0 }],
       [HUB, { dc: 1 }],
     ]);
@@ -76,7 +76,7 @@ describe('the door chime screen', () => {
 
   test('a failed chime update shows the error and the switch returns to the hub value', async () => {
     await openChime({ dc: 0 });
-    h.cloud.answerOnce('updateDevice', refusal('The Hubrix did not answer'));
+    h.api.answerOnce('updateDevice', refusal('The Hubrix did not answer'));
     await toggle('door_chime', true);
     expect(shownAlerts()).toEqual([['', 'The Hubrix did not answer', ['OK']]]);
     expect(chime()).toBe(false);
@@ -97,7 +97,7 @@ describe('choosing a delay', () => {
   test('the entry delay: the current one ticked, another chosen and saved, the card follows', async () => {
     await openChime();
     await press('lbl_entry_delay');
-    expect(topRouteName()).toBe('EntryExitDelay');
+    expect(activeRoute()).toBe('EntryExitDelay');
     expect(screen.getByText('Select Entry Delay')).toBeTruthy();
     expect(h.ofType('COMPONENT_CHANGED')).toContainEqual(
       expect.objectContaining({ componentName: 'PauseGarageAlertsScreen' }),
@@ -106,8 +106,8 @@ describe('choosing a delay', () => {
     await press('delay_90');
     expect(ticked(CONFIG.entryDelay)).toEqual([90]);
     await press('btn_save');
-    expect(h.cloud.callsOf('updateDevice').map((c) => c.args)).toEqual([[HUB, { en: 90 }]]);
-    expect(topRouteName()).toBe('DoorChime');
+    expect(h.api.callsOf('updateDevice').map((c) => c.args)).toEqual([[HUB, { en: 90 }]]);
+    expect(activeRoute()).toBe('DoorChime');
     expect(text('lbl_entry_delay_value')).toBe('1 minute 30 seconds');
   });
 
@@ -117,25 +117,25 @@ describe('choosing a delay', () => {
     expect(screen.getByText('Select Exit Delay')).toBeTruthy();
     expect(ticked(CONFIG.exitDelay)).toEqual([60]);
     await press('btn_save');
-    expect(h.cloud.callsOf('updateDevice').map((c) => c.args)).toEqual([[HUB, { ex: 60 }]]);
+    expect(h.api.callsOf('updateDevice').map((c) => c.args)).toEqual([[HUB, { ex: 60 }]]);
   });
 
   test('a failed save shows the error, keeps the choice and can run again', async () => {
     await openChime();
     await press('lbl_exit_delay');
     await press('delay_120');
-    h.cloud.answerOnce('updateDevice', refusal('Unable to reach the server. Please try again later'));
+    h.api.answerOnce('updateDevice', refusal('Unable to reach the server. Please try again later'));
     await press('btn_save');
     expect(shownAlerts()).toEqual([['', 'Unable to reach the server. Please try again later', ['OK']]]);
-    expect(topRouteName()).toBe('EntryExitDelay');
+    expect(activeRoute()).toBe('EntryExitDelay');
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-    await pressAlert('OK');
+    await answerAlert('OK');
     await press('btn_save');
-    expect(h.cloud.callsOf('updateDevice').map((c) => c.args)).toEqual([
+    expect(h.api.callsOf('updateDevice').map((c) => c.args)).toEqual([
       [HUB, { ex: 120 }],
       [HUB, { ex: 120 }],
     ]);
-    expect(topRouteName()).toBe('DoorChime');
+    expect(activeRoute()).toBe('DoorChime');
   });
 
   test('without a configured list no row shows and Save sends the value passed in', async () => {
@@ -143,6 +143,6 @@ describe('choosing a delay', () => {
     await press('lbl_entry_delay');
     expect(screen.queryByLabelText(/^delay_/)).toBeNull();
     await press('btn_save');
-    expect(h.cloud.callsOf('updateDevice').map((c) => c.args)).toEqual([[HUB, { en: 0 }]]);
+    expect(h.api.callsOf('updateDevice').map((c) => c.args)).toEqual([[HUB, { en: 0 }]]);
   });
 });

@@ -14,7 +14,7 @@ import {
   flush,
   openPinCodes,
   press,
-  pressAlert,
+  answerAlert,
   securityEachTest,
   shownAlerts,
   startSecurityHarness,
@@ -118,7 +118,7 @@ describe('saving a code', () => {
       await type('pinCode', pin);
       await press('pin_save');
       expect(shownAlerts()).toEqual([['', 'Please enter a 4 digit code', ['OK']]]);
-      expect(h.cloud.calls.filter((c) => c.name.endsWith('Pin'))).toEqual([]);
+      expect(h.api.calls.filter((c) => c.name.endsWith('Pin'))).toEqual([]);
       expect(screen.getByTestId('pinCodesModal_edit')).toBeTruthy();
     },
   );
@@ -142,7 +142,7 @@ describe('saving a code', () => {
   test('while a save runs the fields are read-only; a failure keeps the edit view and shows the error', async () => {
     await open();
     const held = deferred<ReturnType<typeof okReply>>();
-    h.cloud.answerOnce('createPin', () => held.promise);
+    h.api.answerOnce('createPin', () => held.promise);
     await press('pinRow_hostage_edit');
     await type('pinCode', '9753');
     await press('pin_save');
@@ -155,7 +155,7 @@ describe('saving a code', () => {
     expect(screen.queryByTestId('pin_saving')).toBeNull();
     expect(pinField('pinCode').props).toMatchObject({ value: '9753', editable: true });
     expect(h.ofType('UPDATE_ACCESS_LIST')).toEqual([]);
-    await pressAlert('OK');
+    await answerAlert('OK');
   });
 
   test('closing hides the modal and forgets the typed PIN; reopening starts from the list', async () => {
@@ -209,7 +209,7 @@ describe('deleting a code', () => {
   ])('the %s code: %j, a spinner meanwhile, then the row offers create', async (row, body, kinds, guests) => {
     await open([ALL_KINDS]);
     const held = deferred<ReturnType<typeof okReply>>();
-    h.cloud.answerOnce('deletePin', () => held.promise);
+    h.api.answerOnce('deletePin', () => held.promise);
     await press(`pinRow_${row}_delete`);
     expect(screen.getByTestId(`pinRow_${row}_deleting`)).toBeTruthy();
     expect(h.sent('deletePin')).toEqual([body]);
@@ -222,7 +222,7 @@ describe('deleting a code', () => {
 
   test('a failed delete shows the error and keeps the row', async () => {
     await open([ALL_KINDS]);
-    h.cloud.answerOnce('deletePin', refusal('There is no Hostage code to delete'));
+    h.api.answerOnce('deletePin', refusal('There is no Hostage code to delete'));
     await press('pinRow_hostage_delete');
     expect(shownAlerts()).toEqual([['', 'There is no Hostage code to delete', ['OK']]]);
     expect(rows()[2]).toEqual(['hostage', 'update', true]);

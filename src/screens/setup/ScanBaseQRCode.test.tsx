@@ -13,11 +13,11 @@ import { setPhoneProfile } from '../../platform/profile';
 import {
   flush,
   go,
-  pressAlert,
+  answerAlert,
   securityEachTest,
   shownAlerts,
   startSecurityHarness,
-  topRouteName,
+  activeRoute,
   type SecurityHarness,
 } from '../testing/securityTestHarness';
 import { advance, navigateBack, shownStack } from '../../shell/testing/screenHarness';
@@ -46,22 +46,22 @@ describe('reading a label', () => {
   test('a hub label is sent whole with the address; the screen closes 1500 ms after the reply', async () => {
     await openScan();
     await show([{ data: LABEL }]);
-    expect(h.cloud.callsOf('associateBase').map((c) => c.args)).toEqual([['addr-1', LABEL]]);
+    expect(h.api.callsOf('associateBase').map((c) => c.args)).toEqual([['addr-1', LABEL]]);
     expect(screen.getByText('Adding your Hubrix. Please wait..')).toBeTruthy();
     // The busy view has replaced the camera: nothing more is read.
     expect(getShownCameras()).toHaveLength(0);
     expect(h.ofType('GET_ADDRESSES')).toHaveLength(1);
     await advance(1499);
-    expect(topRouteName()).toBe('ScanBaseQRCode');
+    expect(activeRoute()).toBe('ScanBaseQRCode');
     await advance(1);
-    expect(topRouteName()).toBe('Dashboard');
+    expect(activeRoute()).toBe('Dashboard');
     expect(shownAlerts()).toEqual([]);
   });
 
   test('without an address id the empty text is sent', async () => {
     await openScan({});
     await show([{ data: LABEL }]);
-    expect(h.cloud.callsOf('associateBase').map((c) => c.args)).toEqual([['', LABEL]]);
+    expect(h.api.callsOf('associateBase').map((c) => c.args)).toEqual([['', LABEL]]);
   });
 
   test.each([
@@ -75,11 +75,11 @@ describe('reading a label', () => {
     expect(shownAlerts()).toEqual([['', INVALID, ['OK']]]);
     await show([{ data: LABEL }]);
     await show([{ data: text }]);
-    expect(h.cloud.callsOf('associateBase')).toHaveLength(0);
+    expect(h.api.callsOf('associateBase')).toHaveLength(0);
     expect(shownAlerts()).toHaveLength(1);
-    await pressAlert('OK');
+    await answerAlert('OK');
     await show([{ data: LABEL }]);
-    expect(h.cloud.callsOf('associateBase')).toHaveLength(1);
+    expect(h.api.callsOf('associateBase')).toHaveLength(1);
   });
 
   test('empty detections and codes without text change nothing', async () => {
@@ -87,7 +87,7 @@ describe('reading a label', () => {
     await show([]);
     await show([{ data: '' }, { data: LABEL }]);
     await show([{}]);
-    expect(h.cloud.callsOf('associateBase')).toHaveLength(0);
+    expect(h.api.callsOf('associateBase')).toHaveLength(0);
     expect(shownAlerts()).toEqual([]);
   });
 });
@@ -95,7 +95,7 @@ describe('reading a label', () => {
 describe('a refused association', () => {
   test('shows the error; a label still in view is not sent again until OK', async () => {
     await openScan();
-    h.cloud.answerOnce('associateBase', refusal('This Hubrix is already registered to another address'));
+    h.api.answerOnce('associateBase', refusal('This Hubrix is already registered to another address'));
     await show([{ data: LABEL }]);
     expect(shownAlerts()).toEqual([['', 'This Hubrix is already registered to another address', ['OK']]]);
     // The camera is back, but paused while the message is up.
@@ -103,17 +103,17 @@ describe('a refused association', () => {
     expect(screen.queryByText('Adding your Hubrix. Please wait..')).toBeNull();
     await show([{ data: LABEL }]);
     await show([{ data: LABEL }]);
-    expect(h.cloud.callsOf('associateBase')).toHaveLength(1);
-    await pressAlert('OK');
+    expect(h.api.callsOf('associateBase')).toHaveLength(1);
+    await answerAlert('OK');
     await show([{ data: LABEL }]);
-    expect(h.cloud.callsOf('associateBase')).toHaveLength(2);
+    expect(h.api.callsOf('associateBase')).toHaveLength(2);
     expect(h.ofType('GET_ADDRESSES')).toHaveLength(1);
   });
 
   test('a success that comes under a screen opened meanwhile closes only the scan', async () => {
     await openScan();
     const held = deferred<ReturnType<typeof okReply>>();
-    h.cloud.answerOnce('associateBase', () => held.promise);
+    h.api.answerOnce('associateBase', () => held.promise);
     await show([{ data: LABEL }]);
     await go('DoorChime', { id: 'hub-1' });
     await act(async () => held.resolve(okReply({})));
@@ -126,7 +126,7 @@ describe('a refused association', () => {
   test('a success that comes after the screen was left closes nothing', async () => {
     await openScan();
     const held = deferred<ReturnType<typeof okReply>>();
-    h.cloud.answerOnce('associateBase', () => held.promise);
+    h.api.answerOnce('associateBase', () => held.promise);
     await show([{ data: LABEL }]);
     await navigateBack();
     await flush();
@@ -138,14 +138,14 @@ describe('a refused association', () => {
   test('an error that comes after the screen was left is still shown, and closes nothing', async () => {
     await openScan();
     const held = deferred<ReturnType<typeof okReply>>();
-    h.cloud.answerOnce('associateBase', () => held.promise);
+    h.api.answerOnce('associateBase', () => held.promise);
     await show([{ data: LABEL }]);
     await go('Dashboard');
     await act(async () => held.resolve(refusal('Unable to reach the server. Please try again later')));
     await flush();
     expect(shownAlerts()).toEqual([['', 'Unable to reach the server. Please try again later', ['OK']]]);
     await advance(2000);
-    expect(topRouteName()).toBe('Dashboard');
+    expect(activeRoute()).toBe('Dashboard');
   });
 });
 
@@ -173,6 +173,6 @@ describe('the camera and its permission', () => {
       expect(camera).toMatchObject({ focusPoint: undefined, zoom: 0.008, permissionDialog: undefined });
     }
     await show([{ data: LABEL }]);
-    expect(h.cloud.callsOf('associateBase')).toHaveLength(1);
+    expect(h.api.callsOf('associateBase')).toHaveLength(1);
   });
 });

@@ -1,42 +1,28 @@
-// Test support for the hub's set-up and security screens: the app's navigator with these screens in
-// place (the dashboard route hosts the PIN modal with a shield that opens it), the alert host, and a real
-// store whose root task runs the real device and security tasks against a fake cloud client.
+// Test support for the hub's QR scan and security screens, on the shared task harness: these screens in
+// the navigator (the dashboard route hosts the PIN modal with a shield that opens it), the real device
+// and security tasks against a fake cloud client, and the module-wide state these screens keep reset.
 import '../../shell/testing/navigationNatives';
 import '../../shell/testing/iconFonts';
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { all, fork, takeEvery } from 'redux-saga/effects';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AssociateBaseSaga, UpdateDeviceSaga } from '../../cloud/sagas/deviceSagas';
-import { setAuthService } from '../../cloud/sagas/runtime';
 import {
   CreatePinSaga,
   DeletePinSaga,
   SetupSensorAlertModeSaga,
   UpdatePinSaga,
 } from '../../cloud/sagas/securitySagas';
-import { fakeCloudClient, installFakeAuth, type FakeCloudClient } from '../../cloud/testing/sagaTesting';
-import { clearAlerts, pressAlertButton } from '../../platform/alerts';
-import { resetPermissions } from '../../platform/permissions';
-import { resetPhoneProfile } from '../../platform/profile';
+import type { FakeCloudClient } from '../../cloud/testing/sagaTesting';
 import { resetKeyboardControls } from '../../platform/keyboard';
-import {
-  eachScreenTest,
-  flush as flushRounds,
-  navigateTo,
-  pressTopmost,
-  renderScreens,
-  shownStack,
-} from '../../shell/testing/screenHarness';
+import { flush as flushRounds } from '../../shell/testing/screenHarness';
 import { fetchConfigSuccess, fetchDevicesSuccess, setGetAccessListSuccess } from '../../state/actions';
-import { createAppStore, type AppStoreBundle } from '../../state/store';
-import { memoryStorage, randomLaunchKey } from '../../state/testing/testSupport';
 import type { AccessListEntry, CloudDevice, ConfigRecord } from '../../state/types';
 import { resetHubScanPause } from '../setup/ScanBaseQRCode';
 import { pinHost } from './PinHostScreen';
+import { go, press, startTaskHarness, taskHarnessEachTest, type TaskHarness } from './taskHarness';
 
-export { alertTuples as shownAlerts } from '../../shell/testing/screenHarness';
+export { activeRoute, advance, answerAlert, go, press, shownAlerts, stackRoutes, type } from './taskHarness';
 
 jest.mock('../../shell/screenTable', () =>
   jest.requireActual('../../shell/testing/screenTableMock').mockScreenTable(
@@ -48,12 +34,7 @@ jest.mock('../../shell/screenTable', () =>
   ),
 );
 
-export interface SecurityHarness {
-  store: AppStoreBundle['store'];
-  cloud: FakeCloudClient;
-  /** Every action dispatched so far, oldest first. */
-  actions: UnknownAction[];
-  ofType(type: string): UnknownAction[];
+export interface SecurityHarness extends TaskHarness {
   /** The first argument of every call of a cloud operation, oldest first. */
   sent(operation: Parameters<FakeCloudClient['callsOf']>[0]): unknown[];
 }
@@ -64,73 +45,36 @@ export interface SecuritySeed {
   accessList?: AccessListEntry[];
 }
 
-let bundles: AppStoreBundle[] = [];
+const TASKS = [
+  UpdateDeviceSaga,
+  AssociateBaseSaga,
+  CreatePinSaga,
+  UpdatePinSaga,
+  DeletePinSaga,
+  SetupSensorAlertModeSaga,
+];
 
 export async function startSecurityHarness(seed: SecuritySeed = {}): Promise<SecurityHarness> {
-  installFakeAuth('session-token');
-  const cloud = fakeCloudClient();
-  const actions: UnknownAction[] = [];
-  const tasks = [
-    UpdateDeviceSaga(cloud),
-    AssociateBaseSaga(cloud),
-    CreatePinSaga(cloud),
-    UpdatePinSaga(cloud),
-    DeletePinSaga(cloud),
-    SetupSensorAlertModeSaga(cloud),
-  ];
-  function* rootSaga() {
-    yield takeEvery('*', (action: UnknownAction) => {
-      actions.push(action);
-    });
-    yield all(tasks.map((task) => fork(task.watcher)));
-  }
-  const bundle = createAppStore(randomLaunchKey(), { storage: memoryStorage(), persistTimeout: 0, rootSaga });
-  bundles.push(bundle);
-  const { store } = bundle;
-  if (seed.config) store.dispatch(fetchConfigSuccess(seed.config));
-  if (seed.devices) store.dispatch(fetchDevicesSuccess(seed.devices));
-  for (const entry of seed.accessList ?? []) store.dispatch(setGetAccessListSuccess(entry));
-  renderScreens({ store });
-  await flush();
-  await go('HomePage');
+  const harness = await startTaskHarness(TASKS, [
+    ...(seed.config ? [fetchConfigSuccess(seed.config)] : []),
+    ...(seed.devices ? [fetchDevicesSuccess(seed.devices)] : []),
+    ...(seed.accessList ?? []).map((entry) => setGetAccessListSuccess(entry)),
+  ]);
   return {
-    store,
-    cloud,
-    actions,
-    ofType: (type) => actions.filter((action) => action.type === type),
-    sent: (operation) => cloud.callsOf(operation).map((record) => record.args[0]),
+    ...harness,
+    sent: (operation) => harness.api.callsOf(operation).map((record) => record.args[0]),
   };
 }
 
+/** Lets the tasks and the screens settle without moving the clock. */
 export async function flush(): Promise<void> {
   await flushRounds(10);
-}
-
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
-  await flush();
-}
-
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush();
-}
-
-export async function type(label: string, text: string): Promise<void> {
-  const found = screen.getAllByLabelText(label);
-  await act(async () => fireEvent.changeText(found[found.length - 1], text));
-  await flush();
 }
 
 /** Moves a switch, as a finger does. */
 export async function toggle(label: string, on: boolean): Promise<void> {
   const found = screen.getAllByLabelText(label);
   await act(async () => fireEvent(found[found.length - 1], 'valueChange', on));
-  await flush();
-}
-
-export async function pressAlert(caption: string): Promise<void> {
-  await act(async () => pressAlertButton(caption));
   await flush();
 }
 
@@ -141,25 +85,11 @@ export async function openPinCodes(hubId: string): Promise<void> {
   await press('setpincode');
 }
 
-/** The top route of the shown stack. */
-export function topRouteName(): string | undefined {
-  const stack = shownStack();
-  return stack?.routes[stack.index]?.name;
-}
-
-export function endSecurityHarness(): void {
-  cleanup();
-  for (const bundle of bundles) bundle.dispose();
-  bundles = [];
-  pinHost.hubId = '';
-  clearAlerts();
-  resetHubScanPause();
-  resetPhoneProfile();
-  resetPermissions();
-  resetKeyboardControls();
-  setAuthService(null);
-}
-
 export function securityEachTest(): void {
-  eachScreenTest(endSecurityHarness);
+  taskHarnessEachTest();
+  afterEach(() => {
+    pinHost.hubId = '';
+    resetHubScanPause();
+    resetKeyboardControls();
+  });
 }
