@@ -8,7 +8,7 @@ import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionico
 
 import { Colors, Images } from '../theme';
 import { CustomNameDialog } from './CustomNameDialog';
-import { Glyph, resolveGlyphName } from './Glyph';
+import { Glyph, resolveGlyphName, type GlyphNameOf } from './Glyph';
 import { IconRow } from './IconRow';
 import { ImageCheckBox } from './ImageCheckBox';
 import { LinkButton } from './LinkButton';
@@ -367,7 +367,8 @@ describe('Glyph', () => {
     expect(glyph.type).toBe('Text');
     expect(within(glyph).getByText(glyphText('eye'))).toBeTruthy();
     expect(styleOf(glyph)).toMatchObject({ fontFamily: 'Ionicons', fontSize: 20 });
-    rerender(<Glyph font="ionicons" name="no-such-glyph" testID="glyph" />);
+    // A name the compiler would refuse, as a value from outside might still bring one.
+    rerender(<Glyph font="ionicons" name={'no-such-glyph' as GlyphNameOf<'ionicons'>} testID="glyph" />);
     expect(screen.queryByTestId('glyph')).toBeNull();
   });
 });

@@ -6,9 +6,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { createIconSet } from '@react-native-vector-icons/common';
 
 import { GLYPH_FONTS } from './glyphSubset';
-import type { GlyphFont } from './glyphSubset';
+import type { GlyphFont, GlyphNameOf } from './glyphSubset';
 
-export type { GlyphFont } from './glyphSubset';
+export type { GlyphFont, GlyphName, GlyphNameOf } from './glyphSubset';
 
 function iconSet(font: GlyphFont) {
   const { glyphs, postScriptName, fontFileName } = GLYPH_FONTS[font];
@@ -32,9 +32,7 @@ export function resolveGlyphName(font: GlyphFont, name: string): string | undefi
   return bare !== name && has(bare) ? bare : undefined;
 }
 
-export interface GlyphProps {
-  font: GlyphFont;
-  name: string;
+interface GlyphLook {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -42,10 +40,15 @@ export interface GlyphProps {
   testID?: string;
 }
 
+/** The font and one of the glyphs that ship in it. */
+export type GlyphProps = {
+  [F in GlyphFont]: GlyphLook & { font: F; name: GlyphNameOf<F> };
+}[GlyphFont];
+
 export function Glyph({ font, name, ...rest }: GlyphProps): React.JSX.Element | null {
   const resolved = resolveGlyphName(font, name);
   // An unknown name draws nothing rather than the font's question mark.
   if (!resolved) return null;
-  const Icon = ICON_SETS[font] as React.ComponentType<Omit<GlyphProps, 'font'>>;
+  const Icon = ICON_SETS[font] as React.ComponentType<GlyphLook & { name: string }>;
   return <Icon name={resolved} {...rest} />;
 }

@@ -3,13 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
-import { Glyph } from './Glyph';
+import { Glyph, type GlyphNameOf } from './Glyph';
 
 export interface IconRowProps {
   text?: string;
   rightText?: string;
   /** A glyph name of the Ionicons font. */
-  icon?: string;
+  icon?: GlyphNameOf<'ionicons'>;
   iconStyle?: StyleProp<TextStyle>;
   /** The only style of both texts. */
   textStyle?: StyleProp<TextStyle>;

@@ -16,3 +16,8 @@ export interface GlyphFontSubset {
 }
 
 export const GLYPH_FONTS: Readonly<Record<GlyphFont, GlyphFontSubset>> = table;
+
+/** A glyph the app ships in `font`: a name outside the table does not compile. */
+export type GlyphName<F extends GlyphFont> = keyof (typeof table)[F]['glyphs'] & string;
+/** A shipped glyph, or an older Ionicons name of one with its platform prefix ("ios-eye"). */
+export type GlyphNameOf<F extends GlyphFont> = GlyphName<F> | `${'ios' | 'md' | 'logo'}-${GlyphName<F>}`;

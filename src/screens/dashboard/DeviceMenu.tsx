@@ -13,6 +13,7 @@ import { selectAddressById, selectDeleteDevice, selectDevicesOfAddress } from '.
 import { Colors, Fonts, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { AddressHeader } from './AddressHeader';
+import type { GlyphNameOf } from '../../widgets/Glyph';
 import { DeviceMenuRow } from './DeviceMenuRow';
 import { MenuTexts } from './deviceScreenTexts';
 import { isWaterDetector } from '../../domain';
@@ -30,7 +31,7 @@ export function menuWifiLevel(rssi: unknown): IndicatorLevel {
 interface MenuRow {
   key: string;
   text: string;
-  icon: string;
+  icon: GlyphNameOf<'ionicons'>;
   onPress: () => void;
   danger?: boolean;
 }

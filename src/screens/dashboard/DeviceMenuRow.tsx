@@ -4,13 +4,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colors, Fonts, Images, Metrics } from '../../theme';
-import { Glyph } from '../../widgets/Glyph';
+import { Glyph, type GlyphNameOf } from '../../widgets/Glyph';
 
 export interface DeviceMenuRowProps {
   text: string;
   onPress: () => void;
   /** A name of the Ionicons font. */
-  icon?: string;
+  icon?: GlyphNameOf<'ionicons'>;
   iconStyle?: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
