@@ -47,9 +47,9 @@ afterEach(() => {
 });
 
 describe('the tables', () => {
-  test('English holds 794 keys, Norwegian 731 of them, French 27', () => {
-    expect(enKeys).toHaveLength(794);
-    expect(Object.keys(no)).toHaveLength(731);
+  test('English holds 796 keys, Norwegian 733 of them, French 27', () => {
+    expect(enKeys).toHaveLength(796);
+    expect(Object.keys(no)).toHaveLength(733);
     expect(Object.keys(no).filter((k) => !(k in en))).toEqual([]);
     expect(Object.keys(frenchTable)).toHaveLength(27);
     expect(Object.keys(frenchTable).filter((k) => !(k in en))).toEqual([]);
@@ -68,7 +68,7 @@ describe('the tables', () => {
 
   const prefixOf = (key: string): string => (key.includes('_') ? key.slice(0, key.indexOf('_') + 1) : '');
   test.each([
-    ['btn_', 168],
+    ['btn_', 169],
     ['txt_', 109],
     ['lbl_', 96],
     ['bullet_', 71],
@@ -79,7 +79,7 @@ describe('the tables', () => {
     ['subTitle_', 23],
     ['error_', 19],
     ['sideHeading_', 14],
-    ['placeholder_', 5],
+    ['placeholder_', 6],
     ['', 29],
   ])('prefix "%s" holds %i keys', (prefix, count) => {
     expect(enKeys.filter((k) => prefixOf(k) === prefix)).toHaveLength(count);

@@ -253,6 +253,7 @@ export function englishTable({
     txt_noDeviceAlert: 'You have no configured devices',
     txt_addressNotFound: 'This address is no longer on your account.',
     btn_goBack: 'Go Back',
+    btn_readLabel: 'Read label',
     txt_noDeviceMonitorAlert: 'There are no devices to monitor at this address',
     txt_1Min: '1 Minute',
     txt_2Mins: '2 Minutes',
@@ -747,6 +748,7 @@ export function englishTable({
     placeholder_accessCode: 'Your access code',
     placeholder_password: 'Password',
     placeholder_search: 'Search',
+    placeholder_qrLabel: "Paste the label's text",
     // Texts under other prefixes.
     alert_to_disarm: 'Disarm the system first',
     door_chime: 'Door Chime',

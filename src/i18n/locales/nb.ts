@@ -207,6 +207,7 @@ export function norwegianTable({
     txt_noDeviceAlert: 'Du har ingen konfigurerte enheter',
     txt_addressNotFound: 'Denne adressen finnes ikke lenger på kontoen din.',
     btn_goBack: 'Gå tilbake',
+    btn_readLabel: 'Les etiketten',
     txt_noDeviceMonitorAlert: 'Det er ingen enheter å overvåke på denne adressen',
     txt_1Min: '1 minutt',
     txt_2Mins: '2 minutter',
@@ -678,6 +679,7 @@ export function norwegianTable({
     placeholder_accessCode: 'Tilgangskoden din',
     placeholder_password: 'Passord',
     placeholder_search: 'Søk',
+    placeholder_qrLabel: 'Lim inn teksten på etiketten',
     // Texts under other prefixes.
     alert_to_disarm: 'Slå av alarmen først',
     door_chime: 'Dørklokke',

@@ -3,12 +3,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { Colors, Fonts, Metrics } from '../../theme';
 import type { QrCameraProps, QrCameraSettings, ScannedCode } from './types';
-
-// The stand-in's own words; no phone build shows them, so they stay out of the app's translation tables.
-const TYPING_PLACEHOLDER = "Paste the label's text";
-const TYPING_READ = 'Read label';
 
 interface Mounted {
   props(): QrCameraProps;
@@ -67,7 +64,7 @@ export function DevQrCamera(props: QrCameraProps): React.JSX.Element {
         <TextInput
           value={typed}
           onChangeText={setTyped}
-          placeholder={TYPING_PLACEHOLDER}
+          placeholder={t('placeholder_qrLabel')}
           placeholderTextColor={Colors.textGray}
           autoCapitalize="none"
           autoCorrect={false}
@@ -81,7 +78,7 @@ export function DevQrCamera(props: QrCameraProps): React.JSX.Element {
           accessibilityLabel="qrCamera_read"
           accessibilityRole="button"
         >
-          <Text style={styles.readText}>{TYPING_READ}</Text>
+          <Text style={styles.readText}>{t('btn_readLabel')}</Text>
         </TouchableOpacity>
       </View>
     </View>
