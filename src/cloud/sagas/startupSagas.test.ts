@@ -245,6 +245,51 @@ describe('StartupSaga', () => {
   });
 });
 
+// The built-in configuration as written down for the app, times in seconds. Escapes keep the
+// typographic apostrophes and the accented e plain to see.
+const SPECIFIED_DEFAULTS = {
+  deviceVeryLate: 172800,
+  deviceLate: 86401,
+  setupIncompleteTimeout: 1800,
+  recentUpdate: 1200,
+  offlineTimeout: 720,
+  locations: [
+    'Men\u2019s bathroom',
+    'Women\u2019s bathroom',
+    'Guest bathroom',
+    'Basement',
+    'Utility room',
+    'Front room',
+    'Storage',
+    'Kitchen',
+    'HVAC',
+    'Sprinkler room',
+    'Attic',
+    'Office',
+    'Closet',
+    'Caf\u00e9',
+    'Baptistery',
+    'Atrium',
+    'Sanctuary',
+  ],
+  names: [
+    'Boiler',
+    'Dishwasher',
+    'Fire riser (or Attic fire riser)',
+    'Floor drain',
+    'Sink',
+    'Sump pump',
+    'Toilet',
+    'Utility sink',
+    'Water heater',
+    'Water supply',
+  ],
+};
+// The config slice's own first values, carried by the defaults so a run whose fetches all fail still
+// offers the leak detector and the sound step.
+const KEPT_FIRST_VALUES = { provisioningVersionNo: 5, leakDetectorAvailable: true };
+const DEFAULTS = { ...SPECIFIED_DEFAULTS, ...KEPT_FIRST_VALUES };
+
 describe('GetConfigSaga', () => {
   function setUp(reply: CloudResponse<unknown>, seed?: SlicePatch) {
     installFakeAuth(TOKEN);
@@ -261,11 +306,17 @@ describe('GetConfigSaga', () => {
     await settle();
   }
 
+  it('starts from the written-down defaults, which nothing can change', () => {
+    expect(CONFIG_DEFAULTS).toEqual(DEFAULTS);
+    expect(Object.isFrozen(CONFIG_DEFAULTS)).toBe(true);
+    expect(Object.isFrozen(CONFIG_DEFAULTS.locations)).toBe(true);
+  });
+
   it('lays the server fields over the defaults', async () => {
     const { api, store } = setUp(okReply({ deviceLate: 3600, exitDelay: [30, 60] }));
     await fetchOnce(store);
     expect(api.callsOf('getConfig')[0].bearer).toBe(TOKEN);
-    expect(store.state().config).toEqual({ ...CONFIG_DEFAULTS, deviceLate: 3600, exitDelay: [30, 60] });
+    expect(store.state().config).toEqual({ ...DEFAULTS, deviceLate: 3600, exitDelay: [30, 60] });
     expect(store.state().config).not.toHaveProperty('weatherFeature');
     expect(store.state().config).not.toHaveProperty('kestrova');
   });
@@ -283,8 +334,7 @@ describe('GetConfigSaga', () => {
     const { store } = setUp(failedReply('NETWORK_ERROR'));
     await fetchOnce(store);
     expect(after(store, 'FETCH_CONFIG')).toEqual(['FETCH_CONFIG_SUCCESS', 'FETCH_CONFIG_FAILURE']);
-    expect(store.state().config).toEqual(CONFIG_DEFAULTS);
-    expect(store.state().config).toMatchObject({ provisioningVersionNo: 5, leakDetectorAvailable: true });
+    expect(store.state().config).toEqual(DEFAULTS);
     expect(store.ofType('FETCH_CONFIG_FAILURE')[0].error).toBe(t('alertMsg_noInternet'));
   });
 
@@ -304,7 +354,7 @@ describe('GetConfigSaga', () => {
 
   it('keeps a restored configuration when the first fetch of this run fails', async () => {
     const { store } = setUp(failedReply('TIMEOUT_ERROR'), {
-      config: { ...CONFIG_DEFAULTS, deviceLate: 7200 },
+      config: { ...DEFAULTS, deviceLate: 7200 },
     });
     await fetchOnce(store);
     expect(store.types()).toEqual(['FETCH_CONFIG', 'FETCH_CONFIG_FAILURE']);
