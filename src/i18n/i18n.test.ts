@@ -1,10 +1,10 @@
 import { configureSettings, resetSettings } from '../theme';
 import { resetPhoneProfile, setPhoneProfile } from '../platform/profile';
-import { getLocale, setLocale, strftime, t } from '.';
+import { getLocale, setLocale, strftime, t, type TextKey } from '.';
 import { englishTable, untabledEnglishTexts } from './locales/en';
 import { frenchTable } from './locales/fr';
 import { norwegianTable } from './locales/nb';
-import type { EditionTextValues } from './locales/types';
+import type { EditionTextValues, TranslationTable } from './locales/types';
 
 // Any values do for the key sets and the shape of the texts.
 const values: EditionTextValues = {
@@ -13,8 +13,10 @@ const values: EditionTextValues = {
   supportEmail: 'help@acme.example',
   smsSenderShortCode: '10000',
 };
-const en = englishTable(values);
-const no = norwegianTable(values);
+// Read here by any text, as the lookup does.
+const en: TranslationTable = englishTable(values);
+const no: TranslationTable = norwegianTable(values);
+const fr = frenchTable as TranslationTable;
 const enKeys = Object.keys(en);
 
 const STARTERS = [
@@ -127,7 +129,7 @@ describe('the tables', () => {
   test.each([
     ['English', en],
     ['Norwegian', no],
-    ['French', frenchTable],
+    ['French', fr],
   ])('no %s text holds a placeholder', (_name, table) => {
     const withPlaceholder = Object.entries(table).filter(([, text]) => /%\{|\{\{|\$\{|undefined/.test(text));
     expect(withPlaceholder).toEqual([]);
@@ -136,7 +138,7 @@ describe('the tables', () => {
   // Screens join pieces with values, so a translation keeps the English blanks at its ends and its emptiness.
   test.each([
     ['Norwegian', no],
-    ['French', frenchTable],
+    ['French', fr],
   ])('%s texts keep the blanks at the ends of the English ones', (_name, table) => {
     const ends = (text: string) => [/^\s/.test(text), /\s$/.test(text), text === ''];
     const differing = Object.keys(table).filter(
@@ -174,7 +176,7 @@ describe('t', () => {
       'alertMsg_logout',
       'Warning! If you log out of your Norva account, you will not be able to receive alarm notifications on your phone',
     ],
-  ])('%s reads %j', (key, text) => {
+  ] satisfies [TextKey, string][])('%s reads %j', (key, text) => {
     expect(t(key)).toBe(text);
   });
 
@@ -213,7 +215,8 @@ describe('t', () => {
     expect(t('btn_back')).toBe('btn_back');
     // Lookups must not reach the object prototype or read a dot as a nested scope.
     for (const key of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'lbl.version', '']) {
-      expect(t(key)).toBe(key);
+      // Outside input can still reach the lookup past the compiler.
+      expect(t(key as TextKey)).toBe(key);
     }
   });
 

@@ -1,11 +1,21 @@
 import { I18n } from 'i18n-js';
 import { getEdition, getSettings } from '../theme';
-import { englishTable, untabledEnglishTexts } from './locales/en';
+import { englishTable, untabledEnglishTexts, type EnglishKey } from './locales/en';
 import { frenchTable } from './locales/fr';
 import { norwegianTable } from './locales/nb';
 import type { EditionTextValues, TranslationTable } from './locales/types';
 
 export type { EditionTextValues, TranslationTable } from './locales/types';
+export type { EnglishKey } from './locales/en';
+
+/**
+ * Keys looked up although no table holds them: the header's back text, which is never shown, and a
+ * failure message that has its own English text.
+ */
+export type UntabledKey = 'btn_back' | keyof typeof untabledEnglishTexts;
+
+/** Every key `t` may be asked for. A key chosen at run time comes from a table typed with it. */
+export type TextKey = EnglishKey | UntabledKey;
 
 const MISSING_BEHAVIOR = 'ownTextOrKey';
 // Keys are letters, digits and underscores; anything else (a dot would be read as a nested scope) is missing.
@@ -59,7 +69,7 @@ function ensureTables(): void {
 }
 
 // The text of `key` in the selected locale, else in English, else the missing-key text above.
-export function t(key: string): string {
+export function t(key: TextKey): string {
   ensureTables();
   if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return missingText(String(key));
   const text: unknown = i18n.t(key);

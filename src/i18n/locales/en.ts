@@ -3,12 +3,7 @@ import type { EditionTextValues, TranslationTable } from './types';
 // The English table, the texts users see. Four texts carry the edition's company name and two the support
 // contacts of the build; the rest is fixed. Screens join texts and values themselves, so no text holds a
 // placeholder, and leading or trailing blanks belong to the text.
-export function englishTable({
-  company,
-  supportPhone,
-  supportEmail,
-  smsSenderShortCode,
-}: EditionTextValues): TranslationTable {
+export function englishTable({ company, supportPhone, supportEmail, smsSenderShortCode }: EditionTextValues) {
   return {
     // Entries of the starter template; only `cancel` is looked up.
     cancel: 'Cancel',
@@ -857,13 +852,16 @@ export function englishTable({
     pairingInfo2: 'Pull the red pull tabs from your devices',
     reminder: 'Reminder',
     warning: 'WARNING',
-  };
+  } satisfies TranslationTable;
 }
 
+/** Every key of the English table; the other tables and every lookup take their keys from it. */
+export type EnglishKey = keyof ReturnType<typeof englishTable>;
+
 // Looked up by screens but kept out of every table, so every locale shows it in English.
-export const untabledEnglishTexts: TranslationTable = {
+export const untabledEnglishTexts = {
   alertSomethingWrong: 'Something went wrong. Please try again',
-};
+} as const satisfies TranslationTable;
 
 // Shown by the web host when the app cannot start at all. An edition without a brand record has no locale
 // of its own, so these stay English, and the host reads them without the translation lookup (which needs

@@ -1,8 +1,8 @@
-import type { TranslationTable } from './types';
+import type { EnglishKey } from './en';
 
 // The French table holds only the starter entries, three sign-in texts and the keyholder row check;
 // everything else falls back to English.
-export const frenchTable: TranslationTable = {
+export const frenchTable: Partial<Record<EnglishKey, string>> = {
   // Entries of the starter template; only `cancel` is looked up.
   cancel: 'Annuler',
   signIn: 'Se connecter',

@@ -1,13 +1,85 @@
-import type { EditionTextValues, TranslationTable } from './types';
+import type { EnglishKey } from './en';
+import type { EditionTextValues } from './types';
 
-// The Norwegian table. It lacks the home-services partner's texts and a few newer ones; those show in
-// English through the fallback.
+/**
+ * The English keys this table leaves out, shown in English through the fallback: the home-services
+ * partner's texts and the survey labels. Every other English key needs a Norwegian text.
+ */
+export const ENGLISH_ONLY_KEYS = [
+  'btn_restorationServices',
+  'btn_plumbing',
+  'btn_electrical',
+  'btn_heatingCooling',
+  'btn_roofing',
+  'btn_preventativeMaintenance',
+  'btn_otherHome',
+  'btn_waterFaucet',
+  'btn_repairWaterHeater',
+  'btn_installWaterHeater',
+  'btn_cloggedDrain',
+  'btn_irrigation',
+  'btn_mains',
+  'btn_sewer',
+  'btn_plumbingOther',
+  'btn_installSwitches',
+  'btn_bathExhaust',
+  'btn_lighting',
+  'btn_electricalPanel',
+  'btn_electricalOther',
+  'btn_thermostat',
+  'btn_repairAC',
+  'btn_installAC',
+  'btn_repairFurnace',
+  'btn_installFurnace',
+  'btn_hcOther',
+  'btn_repairRoof',
+  'btn_installRoof',
+  'btn_cleanGutters',
+  'btn_installGutters',
+  'btn_roofingOther',
+  'btn_pmCleanGutters',
+  'btn_cleanDryer',
+  'btn_repairAppliances',
+  'btn_cleanChimney',
+  'btn_winterizeSprinkler',
+  'btn_cleanHVAC',
+  'btn_pmOther',
+  'btn_installDrywall',
+  'btn_repairDrywall',
+  'btn_removeMold',
+  'btn_repairDryrot',
+  'btn_rsOther',
+  'txt_qzFirstName',
+  'txt_qzLastName',
+  'txt_qzAddress1',
+  'txt_qzAddress2',
+  'txt_qzCity',
+  'txt_qzState',
+  'txt_qzPostal',
+  'txt_qzPhoneNumber',
+  'txt_qzEmail',
+  'txt_qzComment',
+  'txt_2407',
+  'lbl_survey',
+  'lbl_noSurvey',
+  'subTitle_qz',
+  'subTitle_plumbing',
+  'subTitle_electrical',
+  'subTitle_heatingCooling',
+  'subTitle_roofing',
+  'subTitle_preventativeMaintenance',
+  'subTitle_restoration',
+] as const satisfies readonly EnglishKey[];
+
+export type NorwegianKey = Exclude<EnglishKey, (typeof ENGLISH_ONLY_KEYS)[number]>;
+
+// The Norwegian table: every English key but those above, and no key of its own.
 export function norwegianTable({
   company,
   supportPhone,
   supportEmail,
   smsSenderShortCode,
-}: EditionTextValues): TranslationTable {
+}: EditionTextValues): Record<NorwegianKey, string> {
   return {
     // Entries of the starter template; only `cancel` is looked up.
     cancel: 'Avbryt',

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { isIOS } from '../../platform/profile';
 import { HeaderBar } from '../../shell/HeaderBar';
@@ -18,7 +18,7 @@ import { TextField } from '../../widgets/TextField';
 export const MIN_PASSWORD_LENGTH = 8;
 
 /** The translation key of what is wrong with the two texts, or null when they may be sent. */
-export function passwordProblem(password: string, confirmPassword: string): string | null {
+export function passwordProblem(password: string, confirmPassword: string): TextKey | null {
   if (password.length < MIN_PASSWORD_LENGTH) return 'error_pwd8Char';
   if (password !== confirmPassword) return 'error_notmatching';
   return null;

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import type { KeyboardTypeOptions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { isIOS } from '../../platform/profile';
 import { HeaderBar } from '../../shell/HeaderBar';
@@ -41,7 +41,7 @@ export const OPTIONAL_PROMOTION_FIELDS: ReadonlySet<PromotionField> = new Set<Pr
 /** The editable fields of the form, each with the key of its heading. */
 const FORM_FIELDS: readonly {
   field: Exclude<PromotionField, 'promoCode'>;
-  heading: string;
+  heading: TextKey;
   keyboard?: KeyboardTypeOptions;
 }[] = [
   { field: 'name', heading: 'lbl_name' },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { Routes } from '../../shell/routes';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import type { AddressRecord } from '../../state/types';
@@ -21,7 +21,7 @@ const BULLET_KEYS = [
 ] as const;
 
 /** The weather kinds the explanation lists; one edition leaves out storms and winds. */
-export function weatherBulletKeys(edition: string): readonly string[] {
+export function weatherBulletKeys(edition: string): readonly TextKey[] {
   return edition === 'Lunderby' ? BULLET_KEYS.slice(0, 3) : BULLET_KEYS;
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { HeaderBar } from '../../shell/HeaderBar';
 import type { AppNavigation } from '../../shell/screenTypes';
 
@@ -8,7 +8,7 @@ import type { AppNavigation } from '../../shell/screenTypes';
 export { backHeaderOptions as addressHeaderOptions } from '../dashboard/backHeader';
 
 export interface AddressHeader {
-  titleKey: string;
+  titleKey: TextKey;
   onBack: () => void;
   /** Shows the SAVE button on the right. */
   onSave?: () => void;

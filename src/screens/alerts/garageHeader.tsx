@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { HeaderBar } from '../../shell/HeaderBar';
 import type { AppNavigation, ScreenNavigationOptions } from '../../shell/screenTypes';
 
 /** The header of a garage alert screen: a title, a right text button and, on the settings, a back arrow. */
 export interface GarageHeader {
-  titleKey: string;
+  titleKey: TextKey;
   rightKey: 'btn_save_caps' | 'btn_done_caps';
   rightLabel: 'btn_save' | 'btn_done';
   /** A back arrow calling `onBack`; without it the header has none. */

@@ -11,7 +11,7 @@ import {
   type TimeOfDay,
   type WeekdayMask,
 } from '../../domain';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import {
   resetCustomAlerts,
   resetNoActivityAlerts,
@@ -169,7 +169,7 @@ export function savedSettings(
 
 // ---- Texts ----
 
-const REMINDER_KEYS: Readonly<Record<number, string>> = {
+const REMINDER_KEYS: Readonly<Record<number, TextKey>> = {
   60: 'txt_1Min',
   120: 'txt_2Mins',
   180: 'txt_3Mins',

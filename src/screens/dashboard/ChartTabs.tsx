@@ -3,12 +3,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { Colors, Fonts, Metrics } from '../../theme';
 
 export interface TabSpec {
   /** Translation key of the caption. */
-  captionKey: string;
+  captionKey: TextKey;
   accessibilityLabel: string;
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { getSystemVersion, isIOS } from '../../platform/profile';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import type { RootState } from '../../state/rootReducer';
@@ -34,9 +34,9 @@ function valueText(value: unknown): string {
 }
 
 /** The rows shown, as [label key (also the row's accessibility label), value]; a hub adds its network. */
-function rows(device: DeviceRecord, timeFormat12: boolean): [string, string][] {
+function rows(device: DeviceRecord, timeFormat12: boolean): [TextKey, string][] {
   return [
-    ...(SSID_TYPES.has(device.deviceType) ? [['lbl_ssid', valueText(device.ssid)] as [string, string]] : []),
+    ...(SSID_TYPES.has(device.deviceType) ? [['lbl_ssid', valueText(device.ssid)] as [TextKey, string]] : []),
     ['lbl_mac', valueText(device.macAddress)],
     ['lbl_firmware', valueText(device.firmwareRevision)],
     ['lbl_firmwareUpdate', firmwareUpdateText(device, timeFormat12)],

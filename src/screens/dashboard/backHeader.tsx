@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { HeaderBar } from '../../shell/HeaderBar';
 import type { ScreenNavigationOptions } from '../../shell/screenTypes';
 
 /** A header with a title and a back arrow that goes back. */
-export function backHeaderOptions(titleKey: string): ScreenNavigationOptions {
+export function backHeaderOptions(titleKey: TextKey): ScreenNavigationOptions {
   return ({ navigation }) => ({
     header: () => (
       <HeaderBar

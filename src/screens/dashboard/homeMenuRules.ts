@@ -1,5 +1,6 @@
 // What the home menu shows and where its tiles lead: the tile table per edition and weather feature, the
 // outside addresses (settings of the edition), and whether the settings screen offers a new address.
+import type { TextKey } from '../../i18n';
 import type { EditionKey, ImageName } from '../../theme';
 import { getSettings } from '../../theme/settings';
 import type { AddressRecord, DeviceRecord } from '../../state/types';
@@ -10,7 +11,7 @@ export type HomeTileId =
 export interface HomeTile {
   id: HomeTileId;
   /** Translation key of the caption; also the picture's accessibility label. */
-  captionKey: string;
+  captionKey: TextKey;
   picture: ImageName;
 }
 

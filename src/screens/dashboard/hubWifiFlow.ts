@@ -2,7 +2,7 @@
 // the name of the phone's Wi-Fi network, which needs it) and, on newer Android, that location services are
 // on; then record the hub as the device under set-up and open the set-up route that suits the phone.
 // The device card and the detail sheet run the same flow; the sheet's differences are options.
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { AlertButton } from '../../platform/alerts';
 import { Geolocation } from '../../platform/geolocation';
@@ -66,7 +66,7 @@ export function startHubWifiFlow(options: HubWifiFlowOptions): HubWifiFlow {
   let cancelWait: (() => void) | null = null;
   const alive = () => !cancelled;
 
-  const alert = (key: string, buttons: AlertButton[]) => {
+  const alert = (key: TextKey, buttons: AlertButton[]) => {
     if (alive()) showAlert('', t(key), buttons, { cancelable: false });
   };
   const cancelButton = (): AlertButton => ({ text: t('txtCancel'), onPress: () => options.onCancel?.() });

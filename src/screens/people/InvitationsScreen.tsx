@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { inviterName } from '../../domain';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
 import { acceptInvitation, rejectInvitation, terminateInvitation } from '../../state/actions';
@@ -21,8 +21,8 @@ import { useFetchMonitorsOnFocus } from './useFetchMonitorsOnFocus';
 import { useFlagFall } from './useFlagFall';
 
 type Item =
-  | { kind: 'subHeader'; key: string; textKey: string }
-  | { kind: 'note'; key: string; textKey: string }
+  | { kind: 'subHeader'; key: string; textKey: TextKey }
+  | { kind: 'note'; key: string; textKey: TextKey }
   | { kind: 'pending' | 'active'; key: string; record: InvitationRecord };
 
 const styles = StyleSheet.create({

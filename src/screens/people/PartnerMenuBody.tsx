@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { selectUser } from '../../state/selectors';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -10,13 +10,13 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PartnerFooter } from './PartnerFooter';
 
 export interface PartnerButton {
-  key: string;
+  key: TextKey;
   onPress(): void;
 }
 
 export interface PartnerMenuBodyProps {
   testID: string;
-  subtitleKey: string;
+  subtitleKey: TextKey;
   buttons: readonly PartnerButton[];
 }
 

@@ -4,7 +4,7 @@ import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { contactNameOf, monitorSections, type MonitorKind } from '../../domain';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { Telephony } from '../../platform/telephony';
 import { Routes } from '../../shell/routes';
@@ -32,7 +32,7 @@ const selectDeleting = (state: RootState): boolean => selectMonitors(state).dele
 const selectUpdating = (state: RootState): boolean => selectMonitors(state).updating;
 const selectFetching = (state: RootState): boolean => selectMonitors(state).fetching;
 
-const SUB_HEADER: Record<MonitorKind, string> = {
+const SUB_HEADER: Record<MonitorKind, TextKey> = {
   active: 'subHeader_activeMonitors',
   pending: 'subHeader_pendingMonitors',
 };

@@ -1,11 +1,12 @@
 // The home-services partner's referral pages: each offer is a page of the partner's site named by an
 // 8-digit partner id. The site's address is a setting; two rows may share one page.
+import type { TextKey } from '../../i18n';
 import type { HomeRouteName } from '../../shell/routes';
 import { getSettings } from '../../theme/settings';
 
 export interface PartnerRow {
   /** The button's text key, also its accessibility label. */
-  key: string;
+  key: TextKey;
   partnerId: string;
 }
 
@@ -20,11 +21,11 @@ export type PartnerCategoryRoute = Extract<
 >;
 
 export interface PartnerCategory {
-  subtitleKey: string;
+  subtitleKey: TextKey;
   rows: readonly PartnerRow[];
 }
 
-const row = (key: string, partnerId: string): PartnerRow => ({ key, partnerId });
+const row = (key: TextKey, partnerId: string): PartnerRow => ({ key, partnerId });
 
 /** The offer of the menu's last button. */
 export const OTHER_HOME_PROJECTS = row('btn_otherHome', '33157531');
@@ -99,7 +100,7 @@ export const PARTNER_CATEGORIES: Readonly<Record<PartnerCategoryRoute, PartnerCa
 };
 
 /** The menu's category buttons, in order. */
-export const PARTNER_MENU: readonly { key: string; route: PartnerCategoryRoute }[] = [
+export const PARTNER_MENU: readonly { key: TextKey; route: PartnerCategoryRoute }[] = [
   { key: 'btn_plumbing', route: 'QZPlumbing' },
   { key: 'btn_electrical', route: 'QZElectrical' },
   { key: 'btn_heatingCooling', route: 'QZHeatingCooling' },

@@ -1,5 +1,6 @@
 // The home-services request form: its fields in order, what the form starts with, and which must be
 // filled. The form tests no format; a field counts as empty only when it is nothing or one blank.
+import type { TextKey } from '../../i18n';
 
 export type ServiceRequestField =
   | 'firstName'
@@ -18,7 +19,7 @@ export type ServiceRequestForm = Record<ServiceRequestField, string>;
 export interface FormRow {
   field: ServiceRequestField;
   /** The label's text key, also the field's accessibility label. */
-  labelKey: string;
+  labelKey: TextKey;
   required: boolean;
 }
 

@@ -1,11 +1,11 @@
 // What the typed-entry forms share: an empty field is refused with its alert, anything else (blanks
 // included) goes on exactly as typed, once the keyboard is closed.
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
 
 /** Whether every value is filled; otherwise shows the message and answers false. */
-export function filledOrAlert(values: readonly string[], messageKey: string): boolean {
+export function filledOrAlert(values: readonly string[], messageKey: TextKey): boolean {
   if (values.every((value) => value !== '')) return true;
   showAlert('', t(messageKey));
   return false;

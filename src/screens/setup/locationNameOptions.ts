@@ -2,7 +2,7 @@
 // kind of device. A choice yields the caption as shown (the English text in this build), never its key:
 // that text is what the device's location or name becomes.
 import { isWaterDetector } from '../../domain';
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { EDITION_KEYS } from '../../theme';
 import type { EditionKey, ImageName } from '../../theme';
 
@@ -13,7 +13,7 @@ export type OptionKind = 'room' | 'customLocation' | 'name' | 'customName';
 
 /** One tile: its translation key (also its accessibility label), picture and what a tap means. */
 export interface OptionSpec {
-  key: string;
+  key: TextKey;
   image: ImageName;
   kind: OptionKind;
 }
@@ -35,7 +35,7 @@ type Room =
   | 'masterBedroom'
   | 'bedroom';
 
-const ROOMS: Readonly<Record<Room, { key: string; image: ImageName }>> = {
+const ROOMS: Readonly<Record<Room, { key: TextKey; image: ImageName }>> = {
   kitchen: { key: 'btn_kitchen', image: 'kitchen' },
   bathroom: { key: 'btn_bathroom', image: 'bathroom' },
   laundryRoom: { key: 'btn_laundryRoom', image: 'closet' },
@@ -66,7 +66,7 @@ type Name =
   | 'utilitySink'
   | 'fireRiser';
 
-const NAMES: Readonly<Record<Name, { key: string; image: ImageName }>> = {
+const NAMES: Readonly<Record<Name, { key: TextKey; image: ImageName }>> = {
   sink: { key: 'btn_sink', image: 'sink' },
   dishwasher: { key: 'btn_dishwasher', image: 'dishwasher' },
   refrigerator: { key: 'btn_refrigerator', image: 'refrigerator' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { HeaderBar } from '../../shell/HeaderBar';
 import { Routes } from '../../shell/routes';
 import type { AppNavigation, ScreenNavigationOptions } from '../../shell/screenTypes';
@@ -9,7 +9,7 @@ import { cancelProvisioning } from '../../state/actions';
 import { selectCreateDevice } from '../../state/selectors';
 import { Images } from '../../theme';
 
-function SetupHeader({ titleKey, navigation }: { titleKey: string; navigation: AppNavigation }) {
+function SetupHeader({ titleKey, navigation }: { titleKey: TextKey; navigation: AppNavigation }) {
   const dispatch = useDispatch();
   const { addressId } = useSelector(selectCreateDevice);
   const goHome = () => {
@@ -31,6 +31,6 @@ function SetupHeader({ titleKey, navigation }: { titleKey: string; navigation: A
 }
 
 /** A set-up header: the back arrow, and a home button that stops the set-up and shows the dashboard. */
-export function setupHeaderOptions(titleKey: string): ScreenNavigationOptions {
+export function setupHeaderOptions(titleKey: TextKey): ScreenNavigationOptions {
   return ({ navigation }) => ({ header: () => <SetupHeader titleKey={titleKey} navigation={navigation} /> });
 }

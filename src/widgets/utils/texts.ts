@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 
 // The phone-auth layer reports these codes; the texts stay fixed English, and the sign-in screens
 // look for phrases in them.
@@ -18,7 +18,7 @@ export function getFirebaseAuthError(code: string | null | undefined): string {
 }
 
 // The cloud sends event texts in English; these are the ones we translate.
-const EVENT_TEXT_KEYS: ReadonlyMap<string, string> = new Map([
+const EVENT_TEXT_KEYS: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
   ['Smart Device now connected', 'lbl_deviceConnected'],
   ['Alarm Sounded', 'lbl_alarmSounded'],
   ['Alarm Alarm Turned Off', 'lbl_alarmTurnedOff'],
