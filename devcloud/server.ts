@@ -31,7 +31,8 @@ export interface DevCloudServer {
   app: DevCloudApp;
 }
 
-const routes: RouteTable = {
+/** Every route the server answers, by path; the one place a route is added. */
+export const routeTable: Readonly<RouteTable> = {
   '/health': { method: 'GET', auth: false, handler: () => ({ ok: true }) },
   ...accountRoutes,
   ...premisesRoutes,
@@ -45,7 +46,9 @@ const routes: RouteTable = {
 };
 
 /** Every cloud function and operation the server answers, for the docs and the tests. */
-export const cloudOperationPaths = Object.keys(routes).filter((p) => !p.startsWith('/__') && p !== '/health');
+export const cloudOperationPaths = Object.keys(routeTable).filter(
+  (p) => !p.startsWith('/__') && p !== '/health',
+);
 
 const loopbackHosts = ['127.0.0.1', '::1', 'localhost'];
 
@@ -68,10 +71,10 @@ function originAllowed(origin: string): boolean {
 }
 
 function findRoute(path: string): { route: Route; rest: string[]; name: string } | undefined {
-  const exact = routes[path];
+  const exact = routeTable[path];
   if (exact) return { route: exact, rest: [], name: path.slice(1) };
   const match = /^\/__device\/([A-Za-z0-9_-]{1,64})$/.exec(path);
-  if (match) return { route: routes['/__device'], rest: [match[1]], name: '__device' };
+  if (match) return { route: routeTable['/__device'], rest: [match[1]], name: '__device' };
   return undefined;
 }
 

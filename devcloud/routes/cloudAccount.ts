@@ -172,7 +172,8 @@ function createUser(ctx: RouteContext): unknown {
   const phoneNumber =
     national.startsWith(callingCode) && callingCode !== '' ? `+${national}` : `+${callingCode}${national}`;
   const holder = app.state.userByPhone(phoneNumber);
-  if (holder && holder.objectId !== user.objectId) throw badRequest('PhoneNumber already exists');
+  // Another account's number is that account's record.
+  if (holder && holder.objectId !== user.objectId) throw forbidden('PhoneNumber already exists');
   if (phoneNumber !== user.phoneNumber)
     throw forbidden('The phone number is not the one this account signed in with');
   const firstName = optString(body, 'firstName', { max: 60 }) ?? '';
