@@ -25,6 +25,7 @@ import {
   shownStack,
 } from '../../shell/testing/screenHarness';
 import type { ScreenStore } from '../../shell/testing/screenHarness';
+import { clockStep } from '../../shell/testing/clockSteps';
 import {
   deleteUserSuccess,
   getAddressesSuccess,
@@ -153,10 +154,12 @@ function makeHarness(): Harness {
  */
 export async function press(label: string): Promise<void> {
   const all = screen.getAllByLabelText(label);
-  await act(async () => {
-    fireEvent.press(all[all.length - 1]);
-    for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
-  });
+  await clockStep(() =>
+    act(async () => {
+      fireEvent.press(all[all.length - 1]);
+      for (let i = 0; i < 5; i += 1) await jest.advanceTimersByTimeAsync(0);
+    }),
+  );
 }
 
 /**
@@ -165,9 +168,11 @@ export async function press(label: string): Promise<void> {
  */
 export async function tick(ms = 20): Promise<void> {
   for (let i = 0; i < ms; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
+    await clockStep(() =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      }),
+    );
   }
 }
 

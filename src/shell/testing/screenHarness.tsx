@@ -12,6 +12,7 @@ import { AppNavigator } from '../AppNavigator';
 import { NavigationBridge } from '../NavigationBridge';
 import { activeRouteName } from '../routeChange';
 import { silenceLogger } from '../../widgets/logger';
+import { clockStep } from './clockSteps';
 import type { ScreenStore } from './screenStore';
 
 export * from './screenStore';
@@ -41,17 +42,21 @@ export async function showAtSplash<T extends Pick<ScreenStore, 'store'>>(
 /** Lets pending promises and zero-delay timers run, `rounds` times, without moving the clock. */
 export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await clockStep(() =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      }),
+    );
   }
 }
 
 /** Moves the fake clock on by exactly `ms`, running what falls due. */
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await clockStep(() =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    }),
+  );
   await flush();
 }
 
