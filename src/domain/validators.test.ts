@@ -1,3 +1,4 @@
+import { LONG_NEAR_MISSES } from './testing/emailNearMisses';
 import { validateEmail, validateNumber } from './validators';
 
 // The rule as first written. It accepts the right strings but backtracks exponentially on a
@@ -112,17 +113,9 @@ describe('validateEmail', () => {
     expect(samples.length - accepted).toBeGreaterThan(1000);
   });
 
-  it.each([
-    ['a long word run', `${'a'.repeat(100000)}!`],
-    ['a long domain run', `a@${'a'.repeat(100000)}!`],
-    ['many dotted parts before "@"', `${'a.'.repeat(50000)}@`],
-    ['many dotted parts in the domain', `a@${'a.'.repeat(50000)}a`],
-    ['a final part that is too long', `a@${'ab.'.repeat(30000)}abcd`],
-    ['many hyphens and a stray end', `${'a-'.repeat(50000)}a@b.cc!`],
-  ])('answers at once for %s', (_name, text) => {
-    const started = Date.now();
+  // How long these take is timed in the bench; a rule that backtracks would not come back from them.
+  it.each(LONG_NEAR_MISSES)('refuses %s', (_name, text) => {
     expect(validateEmail(text)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(200);
   });
 });
 

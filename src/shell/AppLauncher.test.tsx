@@ -25,6 +25,7 @@ import {
 import { NetworkStatusWatcher } from './NetworkWatcher';
 import { APP_KEY, BACKGROUND_PUSH_TASK, registerApp } from './registerApp';
 import { disposeTestStores, renderWithStore } from './testing/renderWithStore';
+import { clockStep } from './testing/clockSteps';
 
 const seen: UnknownAction[] = [];
 function* noteEveryAction() {
@@ -64,9 +65,11 @@ afterEach(() => {
 });
 
 async function flush(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await clockStep(() =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    }),
+  );
 }
 
 describe('AppLauncher', () => {

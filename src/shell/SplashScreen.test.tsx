@@ -14,6 +14,7 @@ import { EncodedStorage, INSTALLATION_ID_KEY } from '../widgets/utils';
 import { SplashScreen, STARTUP_DELAY_MS } from './SplashScreen';
 import type { AppScreenProps } from './screenTypes';
 import { disposeTestStores, makeTestStore, renderWithStore, type TestStore } from './testing/renderWithStore';
+import { clockStep } from './testing/clockSteps';
 
 type ConnectionListener = (state: { type: string }) => void;
 
@@ -51,9 +52,11 @@ function startups(testStore: TestStore): UnknownAction[] {
 }
 
 async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await clockStep(() =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    }),
+  );
 }
 
 async function showSplash(testStore: TestStore = makeTestStore()): Promise<TestStore> {

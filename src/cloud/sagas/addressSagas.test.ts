@@ -29,7 +29,9 @@ import {
 } from '../testing/sagaTesting';
 
 const TOKEN = 'tok-addr-1';
-const ago = (seconds: number) => ({ _seconds: Math.floor(Date.now() / 1000) - seconds });
+// One moment for every fixture, so a reply and the record it is compared with never straddle a second.
+const NOW_SECONDS = Math.floor(Date.now() / 1000);
+const ago = (seconds: number) => ({ _seconds: NOW_SECONDS - seconds });
 
 function fixture(): CloudAddress[] {
   return [

@@ -10,6 +10,7 @@ import { signIn, startTestCloud, type Caller } from '../../../devcloud/testing/t
 import {
   DevSoundService,
   getSoundLog,
+  postProvisioningAudioToDevice,
   resetSoundService,
   setSoundService,
   SimulatedPlayback,
@@ -18,7 +19,7 @@ import { Actions } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
 import { configureSettings, resetSettings } from '../../theme/settings';
 import { silenceLogger } from '../../widgets/logger';
-import { create } from '../CloudApi';
+import { create, type CloudApiClient } from '../CloudApi';
 import { PlaySuccessSoundSaga, ProvisionDeviceSaga } from './provisioningSagas';
 import { setAuthService } from './runtime';
 import { installFakeAuth, recordingStore, type RecordingStore } from '../testing/sagaTesting';
@@ -31,11 +32,39 @@ let rec: RecordingStore | undefined;
 
 const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Fake time forward in small steps, letting loopback requests finish between them. */
+// Requests to the loopback server that have not come back yet. Fake time stands still while any is out,
+// however slowly a busy machine answers.
+let requestsOut = 0;
+
+function track<T>(reply: T): T {
+  if (reply instanceof Promise) {
+    requestsOut += 1;
+    const back = () => {
+      requestsOut -= 1;
+    };
+    reply.then(back, back);
+  }
+  return reply;
+}
+
+/** The cloud client with each of its requests counted while it is out. */
+function tracked(api: CloudApiClient): CloudApiClient {
+  return new Proxy(api, {
+    get(target, name, receiver) {
+      const value: unknown = Reflect.get(target, name, receiver);
+      return typeof value === 'function'
+        ? (...args: unknown[]) => track((value as (...a: unknown[]) => unknown).apply(target, args))
+        : value;
+    },
+  });
+}
+
+/** Fake time forward in small steps, each once every request has come back. */
 async function runFor(ms: number, until: () => boolean): Promise<void> {
   for (let spent = 0; spent < ms && !until(); spent += 100) {
     await jest.advanceTimersByTimeAsync(100);
-    for (let i = 0; i < 20; i += 1) await realTurn();
+    do await realTurn();
+    while (requestsOut > 0);
   }
 }
 
@@ -50,7 +79,13 @@ beforeEach(async () => {
   idToken = (await signIn(call, demoAccount.ownerPhone)).idToken;
   configureSettings({ cloudBaseUrl: server.url, deviceApBaseUrl: `${server.url}/__device` });
   installFakeAuth(idToken);
-  setSoundService(new DevSoundService({ backend: new SimulatedPlayback() }));
+  requestsOut = 0;
+  setSoundService(
+    new DevSoundService({
+      backend: new SimulatedPlayback(),
+      listener: (wav) => track(postProvisioningAudioToDevice(wav)),
+    }),
+  );
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
@@ -69,7 +104,7 @@ afterAll(async () => {
 });
 
 function start(wifiPassword: string): RecordingStore {
-  const api = create(false);
+  const api = tracked(create(false));
   rec = recordingStore(
     function* root() {
       yield all([fork(ProvisionDeviceSaga(api).watcher), fork(PlaySuccessSoundSaga().watcher)]);
