@@ -162,6 +162,7 @@ const OPEN_ROUTES: Record<string, string> = {
   '/__dev/tokenLifetime': 'test control',
   '/__dev/ap': 'test control',
   '/__dev/device': 'test control',
+  '/__dev/serviceRequests': 'test control',
   '/__device': 'the fake device on its own network',
   '/__device/audio': 'the fake device on its own network',
 };
