@@ -17,6 +17,7 @@ import { getUserSuccess } from '../../state/actions';
 import { everyTask, startTaskHarness, taskHarnessEachTest } from '../testing/taskHarness';
 import type { TaskHarness } from '../testing/taskHarness';
 import { resetDeleteVerificationSnapshot } from './VerifyPhoneNumberForDeleteScreen';
+import { clockStep } from '../../shell/testing/clockSteps';
 
 jest.mock('../../shell/screenTable', () =>
   jest
@@ -38,16 +39,20 @@ afterEach(() => {
 /** Moves the clock a millisecond at a time: the phone sign-in delivers its events on chained timers. */
 async function tick(ms = 20): Promise<void> {
   for (let i = 0; i < ms; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
+    await clockStep(() =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      }),
+    );
   }
 }
 
 async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await clockStep(() =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    }),
+  );
   await tick();
 }
 

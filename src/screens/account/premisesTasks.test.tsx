@@ -21,6 +21,7 @@ import { fetchConfigSuccess, getAddressesSuccess } from '../../state/actions';
 import type { AddressRecord } from '../../state/types';
 import { everyTask, startTaskHarness } from '../testing/taskHarness';
 import type { TaskHarness } from '../testing/taskHarness';
+import { clockStep } from '../../shell/testing/clockSteps';
 
 addressEachTest();
 afterEach(() => setAuthService(null));
@@ -28,9 +29,11 @@ afterEach(() => setAuthService(null));
 /** Lets the tasks' promises and the screens' timers run, moving the clock by `ms`. */
 async function settle(ms = 0): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(i === 0 ? ms : 0);
-    });
+    await clockStep(() =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+      }),
+    );
   }
 }
 

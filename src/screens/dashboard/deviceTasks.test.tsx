@@ -16,6 +16,7 @@ import { device, premises, xbase } from '../testing/dashboardTestHarness';
 import { everyTask, startTaskHarness, taskHarnessEachTest } from '../testing/taskHarness';
 import type { TaskHarness } from '../testing/taskHarness';
 import { resetDashboardScreenValues } from './DashboardScreen';
+import { clockStep } from '../../shell/testing/clockSteps';
 
 jest.mock('../../shell/screenTable', () =>
   jest.requireActual('../../shell/testing/screenTableMock').mockScreenTable({
@@ -49,9 +50,11 @@ beforeEach(() => {
 
 async function settle(ms = 0): Promise<void> {
   for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(i === 0 ? ms : 0);
-    });
+    await clockStep(() =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+      }),
+    );
   }
 }
 
