@@ -1,5 +1,6 @@
 // Builds what the benchmarks measure with the web build's own settings: the app, a page that imports
-// every dependency (the yardstick for the app's size), and the store benchmark as a module for Node.
+// every dependency (the yardstick for the app's size), and the store and e-mail rule benchmarks as
+// modules for Node.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -19,9 +20,9 @@ export async function buildApp() {
   return path.join(repoRoot, 'dist', 'web');
 }
 
-/** The store benchmark as one ES module, built as the app is, to run in Node. */
-export async function importStoreBench() {
-  const dir = path.join(outDir, 'store');
+// A benchmark of `bench/` as one ES module, built as the app is, to run in Node.
+async function importBenchModule(dirName, file) {
+  const dir = path.join(outDir, dirName);
   await build({
     ...quiet,
     mode: 'production',
@@ -31,14 +32,20 @@ export async function importStoreBench() {
       emptyOutDir: true,
       minify: false,
       lib: {
-        entry: path.join(repoRoot, 'bench', 'storeBench.ts'),
+        entry: path.join(repoRoot, 'bench', `${file}.ts`),
         formats: ['es'],
-        fileName: () => 'storeBench.mjs',
+        fileName: () => `${file}.mjs`,
       },
     },
   });
-  return import(pathToFileURL(path.join(dir, 'storeBench.mjs')).href);
+  return import(pathToFileURL(path.join(dir, `${file}.mjs`)).href);
 }
+
+/** The store benchmark as one ES module, built as the app is, to run in Node. */
+export const importStoreBench = () => importBenchModule('store', 'storeBench');
+
+/** The e-mail rule's benchmark, built the same way. */
+export const importValidatorsBench = () => importBenchModule('validators', 'validatorsBench');
 
 /** A page that imports every package the app depends on, whole, built with the app's settings. */
 export async function buildDependencyPage() {

@@ -1,9 +1,16 @@
-// `npm run bench`: the store benchmark, the bundle comparison and the browser benchmark, then the
-// figures side by side with what they must reach. Not part of `npm test`; it takes a few minutes.
+// `npm run bench`: the store benchmark, the e-mail rule's, the bundle comparison and the browser
+// benchmark, then the figures side by side with what they must reach. Not part of `npm test`; it takes
+// a few minutes.
 // BENCH_RUNS (browser runs of each kind, default 3) and BENCH_POLL_SECONDS (default 60) shorten it.
 // Node runs it with --expose-gc: the store benchmark collects garbage between polls, as the ten seconds
 // between two polls of the app let the engine do.
-import { buildApp, buildDependencyPage, importStoreBench, scriptGzipBytes } from './build.mjs';
+import {
+  buildApp,
+  buildDependencyPage,
+  importStoreBench,
+  importValidatorsBench,
+  scriptGzipBytes,
+} from './build.mjs';
 import { runBrowserBench } from './browserBench.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -47,6 +54,15 @@ check(
   'a saved-state write within 3x of JSON.stringify + AES-256-GCM (50x10)',
   x(s50.writeMs, s50.stringifyAndSealMs),
   s50.writeMs <= 3 * s50.stringifyAndSealMs,
+);
+
+console.log('\ne-mail rule on long near-misses');
+const email = (await importValidatorsBench()).runValidatorsBench();
+console.log(email.lines.join('\n'));
+check(
+  'each long near-miss refused by the e-mail rule within 200 ms',
+  `${email.worstMs.toFixed(1)} ms at most`,
+  email.allRefused && email.worstMs <= 200,
 );
 
 console.log('\nbundle (gzip of every script)');
