@@ -164,6 +164,7 @@ const OPEN_ROUTES: Record<string, string> = {
   '/__dev/device': 'test control',
   '/__dev/serviceRequests': 'test control',
   '/__dev/clearFailures': 'test control',
+  '/__dev/pins': 'test control',
   '/__device': 'the fake device on its own network',
   '/__device/audio': 'the fake device on its own network',
 };
