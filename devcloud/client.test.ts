@@ -152,6 +152,7 @@ const operations: Operation[] = [
   ['updateSurvey', (c) => c.updateSurvey(seedIds.surveySmoke, 'No')],
   ['snoozeDevice', (c) => c.snoozeDevice(seedIds.waterLeak, seedIds.owner, '02:00:00:00:00:01', {})],
   ['getAlarmModels', (c) => c.getAlarmModels()],
+  ['registerDevice', (c) => c.registerDevice(seedIds.home, 'battery')],
   ['createMonitor', (c) => c.createMonitor('+15555550188', seedIds.home, seedIds.owner)],
   [
     'createUser',

@@ -111,6 +111,13 @@ export function configRecord(): Record<string, unknown> {
         'Utility room': ['Boiler', 'Utility sink', 'Water supply'],
         Bathroom: ['Toilet', 'Sink'],
       },
+      battery: {
+        Hallway: ['Hallway Smoke Alarm', 'Upstairs Smoke Alarm'],
+        Bedroom: ['Bedroom Smoke Alarm', 'Nursery Smoke Alarm'],
+        Kitchen: ['Kitchen Smoke Alarm'],
+        Attic: [],
+      },
+      garage: { Garage: ['Garage Door', 'Side Garage Door'], Carport: [] },
       door: { 'Front Door': [], 'Back Door': [], Garage: [] },
       pir: { 'Living Room': [], Hallway: [], Basement: [] },
     },

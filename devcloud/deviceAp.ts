@@ -68,10 +68,13 @@ export class DeviceAccessPoint {
   heard: HeardProvisioning | null = null;
   /** While set, a scan is answered with a `scanList` that is not a list, as a confused device might. */
   malformedScan = false;
+  /** While set, a provisioning sound is not heard at all. */
+  deaf = false;
 
   reset(): void {
     this.heard = null;
     this.malformedScan = false;
+    this.deaf = false;
     this.deviceId = null;
     this.scanList = defaultScanList.map((row) => [...row] as ScanRow);
     this.log = [apLogCodes.booted];

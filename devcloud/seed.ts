@@ -321,9 +321,9 @@ export function seedDemoData(state: DevCloudState, now: number): SeedSummary {
         smokeEv: false,
         alarmBrand: 'Alarmco',
         alarmModel: 'A-100',
-        alarmMFDMonth: 3,
-        alarmMFDYear: 2021,
-        alarmPowerSource: 'battery',
+        alarmMFDMonth: 'March',
+        alarmMFDYear: '2021',
+        alarmPowerSource: 0,
       },
       past: [
         ['Alarm Sounded', 40 * day],

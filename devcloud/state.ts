@@ -77,6 +77,8 @@ export interface DevDevice {
   pins: PinSet;
   history: HistoryRow[];
   climate: ClimatePoint[];
+  /** Made for a sound set-up and not yet heard from: kept off the address's device list until then. */
+  awaitingSetup?: boolean;
 }
 
 export type GrantStatus = 'invite' | 'accepted';
@@ -312,6 +314,11 @@ export class DevCloudState {
     return [...this.devices.values()].filter((d) => d.addressId === addressId);
   }
 
+  /** The devices an address lists: those still waiting for their set-up stay off it. */
+  listedDevicesOf(addressId: string): DevDevice[] {
+    return this.devicesOf(addressId).filter((d) => !d.awaitingSetup);
+  }
+
   deleteAddress(id: string): void {
     for (const device of this.devicesOf(id)) this.devices.delete(device.id);
     for (const grant of [...this.grants.values()])
@@ -385,7 +392,7 @@ export class DevCloudState {
       vaEnabled: address.vaEnabled,
       verified: address.verified,
       owner: address.owner,
-      devices: this.devicesOf(address.id).map((d) => this.cloudDevice(d, now)),
+      devices: this.listedDevicesOf(address.id).map((d) => this.cloudDevice(d, now)),
     };
     if (address.emergencyName !== undefined) record.emergencyName = address.emergencyName;
     if (address.emergencyNumber !== undefined) record.emergencyNumber = address.emergencyNumber;

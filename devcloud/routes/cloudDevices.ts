@@ -3,7 +3,7 @@
 import type { RouteContext, RouteTable } from '../app';
 import { smokeAlarmModels } from '../config';
 import { badRequest, type Json, type JsonObject } from '../http';
-import { isoOf, type DevDevice } from '../state';
+import { isoOf, newId, type DevDevice } from '../state';
 import {
   optBool,
   optNumber,
@@ -53,7 +53,7 @@ const updatableFields: Record<string, FieldKind> = {
   alarmModel: 'text',
   alarmMFDMonth: 'textOrNumber',
   alarmMFDYear: 'textOrNumber',
-  alarmPowerSource: 'text',
+  alarmPowerSource: 'textOrNumber',
 };
 
 const numberRules: Record<string, { min: number; max: number; integer?: boolean }> = {
@@ -65,6 +65,8 @@ const numberRules: Record<string, { min: number; max: number; integer?: boolean 
   en: { min: 0, max: 3600, integer: true },
   ex: { min: 0, max: 3600, integer: true },
   reminderPushSeconds: { min: 0, max: 86400, integer: true },
+  // 0 battery only, 1 hardwired with battery backup.
+  alarmPowerSource: { min: 0, max: 1, integer: true },
 };
 
 function updateDevice(ctx: RouteContext): unknown {
@@ -156,7 +158,7 @@ function getDevices(ctx: RouteContext): unknown {
   const results: JsonObject[] = [];
   for (const id of ids as string[]) {
     const address = app.state.readableAddress(uid, id);
-    for (const device of app.state.devicesOf(address.id)) {
+    for (const device of app.state.listedDevicesOf(address.id)) {
       results.push({ ...app.state.cloudDevice(device, now), address: address.id });
     }
   }
@@ -176,6 +178,57 @@ function snoozeDevice(ctx: RouteContext): unknown {
 
 function getAlarmModels(): unknown {
   return { results: smokeAlarmModels.map((m) => ({ ...m })) };
+}
+
+/** Sensors set up by sound, and the name each starts with. */
+const soundSetupNames: Record<string, string> = {
+  water: 'Leak Detector',
+  battery: 'Smart Battery',
+  garage: 'Garage Door',
+};
+
+const hexPair = (): string =>
+  Math.floor(Math.random() * 256)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+
+/**
+ * The record a sensor being set up by sound reports to once it is online. One per address and type
+ * waits at a time: asking again (another try, another set-up) gives the one that waits.
+ */
+function registerDevice(ctx: RouteContext): unknown {
+  const { app, body, uid, now } = ctx;
+  rejectUnknown(body, ['addressId', 'deviceType']);
+  const address = app.state.ownedAddress(uid, reqString(body, 'addressId', idRule));
+  const deviceType = reqString(body, 'deviceType', { max: 20 }).toLowerCase();
+  const name = soundSetupNames[deviceType];
+  if (!name) throw badRequest('Only a leak detector, a smart battery or a garage sensor is set up by sound');
+  const waiting = app.state.devicesOf(address.id).find((d) => d.awaitingSetup && d.deviceType === deviceType);
+  if (waiting) return app.state.cloudDevice(waiting, now);
+  const device: DevDevice = {
+    id: newId(),
+    addressId: address.id,
+    deviceType,
+    props: {
+      name,
+      location: '',
+      mac: ['02', '4E', '56', hexPair(), hexPair(), hexPair()].join(':'),
+      firmwareVersion: '1.8.2',
+      isProvisioned: false,
+      batteryPower: 3,
+    },
+    event: '',
+    lastEventTime: null,
+    lastOta: null,
+    snoozeUntil: null,
+    pins: {},
+    history: [],
+    climate: [],
+    awaitingSetup: true,
+  };
+  app.state.devices.set(device.id, device);
+  return app.state.cloudDevice(device, now);
 }
 
 function ownedGarage(ctx: RouteContext, names: readonly string[]): DevDevice {
@@ -241,6 +294,7 @@ function setPelkoCustomSettings(ctx: RouteContext): unknown {
 
 export const deviceRoutes: RouteTable = {
   '/getDevice': { method: 'POST', auth: true, handler: getDevice },
+  '/registerDevice': { method: 'POST', auth: true, handler: registerDevice },
   '/deleteDevice': { method: 'POST', auth: true, handler: deleteDevice },
   '/updateDevice': { method: 'POST', auth: true, handler: updateDevice },
   '/getHistory': { method: 'POST', auth: true, handler: getHistory },

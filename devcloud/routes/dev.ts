@@ -215,6 +215,14 @@ function pins(ctx: RouteContext): unknown {
   return { deviceId: hub.id, kinds: Object.keys(hub.pins) };
 }
 
+/** The fake device's ear: `deaf` makes it hear no provisioning sound; the answer says what it last heard. */
+function sound(ctx: RouteContext): unknown {
+  const { app, body } = ctx;
+  const deaf = optBool(body, 'deaf');
+  if (typeof deaf === 'boolean') app.ap.deaf = deaf;
+  return { deaf: app.ap.deaf, heard: app.ap.heard };
+}
+
 function device(ctx: RouteContext): unknown {
   const id = ctx.query.get('id') ?? '';
   const found = ctx.app.state.devices.get(id);
@@ -246,6 +254,7 @@ export const devRoutes: RouteTable = {
   '/__dev/clearFailures': { method: 'POST', auth: false, handler: clearFailures },
   '/__dev/tokenLifetime': { method: 'POST', auth: false, handler: tokenLifetime },
   '/__dev/ap': { method: 'POST', auth: false, handler: accessPoint },
+  '/__dev/sound': { method: 'POST', auth: false, handler: sound },
   '/__dev/device': { method: 'GET', auth: false, handler: device },
   '/__dev/serviceRequests': { method: 'GET', auth: false, handler: serviceRequests },
   '/__dev/pins': { method: 'POST', auth: false, handler: pins },

@@ -24,6 +24,8 @@ function scheduleReport(ctx: RouteContext, deviceId: string, ssid: string): void
     }
     device.props.ssid = ssid;
     device.props.isProvisioned = true;
+    // Online now: a sensor set up by sound joins its address's device list.
+    device.awaitingSetup = false;
     device.props.rssi = row ? levelOf(row[1]) : 2;
     app.reportEvent(device, 'pr', Math.floor(Date.now() / 1000), { push: false });
   });
@@ -62,6 +64,8 @@ function accessPoint(ctx: RouteContext): unknown {
 function audio(ctx: RouteContext): unknown {
   const { app } = ctx;
   if (ctx.raw.length === 0) throw badRequest('No audio in the request');
+  // A device held too far from the speaker hears nothing.
+  if (app.ap.deaf) return { decoded: false };
   const decoded = app.decodeAudio(audioBytesOf(ctx.raw, ctx.contentType), ctx.contentType);
   if (!decoded) return { decoded: false };
   const { wifiPassword, ...heard } = decoded;

@@ -396,6 +396,13 @@ describe('operations on the wire', () => {
     ],
     ['getAlarmModels', (api) => api.getAlarmModels(), 'POST', '/getAlarmModels', null],
     [
+      'registerDevice',
+      (api) => api.registerDevice('a1', 'battery'),
+      'POST',
+      '/registerDevice',
+      { addressId: 'a1', deviceType: 'battery' },
+    ],
+    [
       'createPromotion',
       (api) =>
         api.createPromotion(

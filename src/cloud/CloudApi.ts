@@ -147,6 +147,11 @@ export interface CloudApiClient {
     addressId: string,
     userId: string,
   ): Reply<{ objectId?: string }>;
+  /**
+   * The record a new sensor set up by sound reports to: the cloud keeps it for the address, off its device
+   * list until the device has reported, and answers with it (its `id` is what the chirp carries).
+   */
+  registerDevice(addressId: string, deviceType: string): Reply<CloudDevice>;
 }
 
 /** The listed fields of a record, in the order given; absent ones left out, null kept. */
@@ -497,6 +502,7 @@ export function create(_flag = false, options: CreateOptions = {}): CloudApiClie
         ]),
       ),
     getAlarmModels: () => post('/getAlarmModels'),
+    registerDevice: (addressId, deviceType) => post('/registerDevice', { addressId, deviceType }),
     createPromotion: (
       promoCode,
       name,

@@ -11,6 +11,7 @@ import { getDeviceStatus } from '../../domain';
 import {
   cancelProvisionCleanup,
   changeProvisionStep,
+  deviceCreateFailure,
   deviceCreateSuccess,
   getDeviceFailure,
   getDeviceReset,
@@ -138,16 +139,42 @@ export function* GetDeviceStep(api: CloudApiClient, deviceId: string): Generator
   yield put(getDeviceSuccess({ ...record, status: getDeviceStatus(record, thresholdsOf(config)) }));
 }
 
+/**
+ * A new sensor set up by sound has no record yet: the cloud makes the one the device reports to once it
+ * is online, for the set-up's address and type. Its id is what the chirp carries. Throws when there is
+ * nothing to make it for or the cloud refuses.
+ */
+export function* RegisterSetupDevice(api: CloudApiClient): Generator<unknown, string, unknown> {
+  const { addressId, deviceType } = (yield select(selectCreateDevice)) as CreateDeviceState;
+  if (!addressId || !isSetupDeviceType(deviceType)) {
+    throw new Error('the set-up names no premises or no sensor type for the new device');
+  }
+  const outcome = yield* cloudCall<CloudDevice>(api, 'RegisterSetupDevice', (client) =>
+    client.registerDevice(addressId, deviceType.toLowerCase()),
+  );
+  const id = outcome.ok ? outcome.data?.id : undefined;
+  if (!outcome.ok || typeof id !== 'string' || id === '') {
+    const error = outcome.ok ? 'The cloud answered without a device' : outcome.error;
+    yield put(deviceCreateFailure(error));
+    throw new Error(`no record for the new device: ${error}`);
+  }
+  return id;
+}
+
 /** Records the device when the attempt starts from "initial", then moves the step on. */
 export function* CreateAndUpdateDevice(
   api: CloudApiClient,
   deviceId: string | undefined,
   mac: string | undefined,
 ): Generator<unknown, void, unknown> {
-  const { provMech, selectedWifi, step } = (yield select(selectCreateDevice)) as CreateDeviceState;
+  const record = (yield select(selectCreateDevice)) as CreateDeviceState;
+  const { provMech, selectedWifi, step } = record;
   if (deviceId && step === 'initial') {
     yield call([api, api.createDevice], { event: 'create' });
     yield put(deviceCreateSuccess(deviceId, mac));
+  } else if (provMech !== SOFT_AP && !deviceId && !record.deviceId) {
+    const registered = (yield call(RegisterSetupDevice, api)) as string;
+    yield put(deviceCreateSuccess(registered, mac));
   }
   if (provMech === SOFT_AP) {
     // Without a chosen network (the placeholder row, or no row at all) the step stays.

@@ -111,6 +111,7 @@ const OPERATIONS = [
   'getAlarmModels',
   'createPromotion',
   'createMonitor',
+  'registerDevice',
 ] as const;
 
 export type CloudOperation = (typeof OPERATIONS)[number];

@@ -21,9 +21,17 @@ async function currentNetwork(): Promise<string | null> {
   }
 }
 
+export interface DeviceNetworkAlertOptions {
+  /** "Go to Settings" on every platform (on iOS it only closes the alert, as there is no such page). */
+  settingsButton?: boolean;
+}
+
 /** The alert itself: "Go to Settings" (the Wi-Fi settings page) on Android, "Ok" on iOS. */
-export function showDeviceNetworkAlert(): void {
-  const button = isAndroid() ? { text: t('btn_goToSettings'), onPress: goToSettings } : { text: t('btn_ok') };
+export function showDeviceNetworkAlert({ settingsButton = false }: DeviceNetworkAlertOptions = {}): void {
+  const button =
+    isAndroid() || settingsButton
+      ? { text: t('btn_goToSettings'), onPress: goToSettings }
+      : { text: t('btn_ok') };
   showAlert('', t('alertMsg_noInternetNorvaDevice'), [button], { cancelable: false });
 }
 
@@ -31,9 +39,12 @@ export function showDeviceNetworkAlert(): void {
  * Resolves true when the phone is on a device's network, after showing the alert unless `stillWanted`
  * says the asking screen has gone meanwhile (the name arrives later).
  */
-export async function warnIfOnDeviceNetwork(stillWanted: () => boolean = () => true): Promise<boolean> {
+export async function warnIfOnDeviceNetwork(
+  stillWanted: () => boolean = () => true,
+  options: DeviceNetworkAlertOptions = {},
+): Promise<boolean> {
   const ssid = await currentNetwork();
   if (!isDeviceNetwork(ssid)) return false;
-  if (stillWanted()) showDeviceNetworkAlert();
+  if (stillWanted()) showDeviceNetworkAlert(options);
   return true;
 }

@@ -9,7 +9,14 @@ import { cancelProvisioning } from '../../state/actions';
 import { selectCreateDevice } from '../../state/selectors';
 import { Images } from '../../theme';
 
-function SetupHeader({ titleKey, navigation }: { titleKey: TextKey; navigation: AppNavigation }) {
+interface SetupHeaderProps {
+  titleKey: TextKey;
+  navigation: AppNavigation;
+  /** No back arrow: a step of the run that cannot be gone back from. */
+  provSeq?: boolean;
+}
+
+function SetupHeader({ titleKey, navigation, provSeq }: SetupHeaderProps) {
   const dispatch = useDispatch();
   const { addressId } = useSelector(selectCreateDevice);
   const goHome = () => {
@@ -19,6 +26,7 @@ function SetupHeader({ titleKey, navigation }: { titleKey: TextKey; navigation: 
   return (
     <HeaderBar
       title={t(titleKey)}
+      provSeq={provSeq}
       onPress={() => navigation.goBack()}
       accessibilityLabelLeft="btn_back"
       right
@@ -30,7 +38,15 @@ function SetupHeader({ titleKey, navigation }: { titleKey: TextKey; navigation: 
   );
 }
 
-/** A set-up header: the back arrow, and a home button that stops the set-up and shows the dashboard. */
-export function setupHeaderOptions(titleKey: TextKey): ScreenNavigationOptions {
-  return ({ navigation }) => ({ header: () => <SetupHeader titleKey={titleKey} navigation={navigation} /> });
+/**
+ * A set-up header: the back arrow (none with `provSeq`), and a home button that stops the set-up and
+ * shows the dashboard.
+ */
+export function setupHeaderOptions(
+  titleKey: TextKey,
+  { provSeq = false }: { provSeq?: boolean } = {},
+): ScreenNavigationOptions {
+  return ({ navigation }) => ({
+    header: () => <SetupHeader titleKey={titleKey} navigation={navigation} provSeq={provSeq} />,
+  });
 }

@@ -1,12 +1,15 @@
 // The device set-up screens built so far, by the screen names of the route table.
 import type { ScreenName } from '../../shell/routes';
 import type { AppScreenComponent } from '../../shell/screenTypes';
+import { DeviceAudioProvision } from './DeviceAudioProvision';
 import { DeviceCustomLocation } from './DeviceCustomLocation';
 import { DeviceCustomName } from './DeviceCustomName';
 import { DeviceName } from './DeviceName';
 import { EditCustomLocation } from './EditCustomLocation';
 import { EditDeviceLocation } from './EditDeviceLocation';
 import { EditDeviceName } from './EditDeviceName';
+import { instructionScreens } from './instructionScreens';
+import { DeviceWifiInfo } from './DeviceWifiInfo';
 import { NewItem } from './NewItem';
 import { ScanBaseQRCode } from './ScanBaseQRCode';
 import { SelectWiFi } from './SelectWiFi';
@@ -21,4 +24,7 @@ export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
   SelectWiFi,
   NewItem,
   ScanBaseQRCode,
+  ...instructionScreens,
+  DeviceWifiInfo,
+  DeviceAudioProvision,
 };
