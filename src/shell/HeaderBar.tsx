@@ -51,6 +51,8 @@ export interface HeaderBarProps {
 export const STOP_PROVISION_OK = 'OK';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+/** Room a button (or the right text) takes at each side of the bar. */
+const TITLE_SIDE_ROOM = 56;
 
 /** Invitations waiting for the user's answer. */
 export function countPendingInvitations(invitations: unknown): number {
@@ -106,16 +108,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: Colors.navigationContainerBorder,
   },
+  // Clear of the buttons at either side; a title too long for one line takes a second one.
   titleArea: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
     width: Metrics.screenWidth,
+    paddingHorizontal: TITLE_SIDE_ROOM,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...Fonts.style.title, color: Colors.navigationTitle },
+  title: { ...Fonts.style.title, color: Colors.navigationTitle, textAlign: 'center' },
   logo: { width: Metrics.images.large, height: Metrics.images.large },
   titleImageBV: {
     width: Metrics.images.bvw,
@@ -209,7 +213,7 @@ export function HeaderBar(props: HeaderBarProps): React.JSX.Element {
         {titleImage ? (
           <TitleLogo />
         ) : (
-          <Text style={styles.title} numberOfLines={1} testID="headerBar_title">
+          <Text style={styles.title} numberOfLines={2} testID="headerBar_title">
             {title}
           </Text>
         )}

@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { Metrics } from '../theme';
+
 export interface ImageCheckBoxProps {
   label?: string;
   checked?: boolean;
@@ -15,7 +17,7 @@ export interface ImageCheckBoxProps {
 }
 
 const styles = StyleSheet.create({
-  picture: { marginRight: 10 },
+  picture: { width: Metrics.icons.small, height: Metrics.icons.small, marginRight: 10 },
 });
 
 export function ImageCheckBox({

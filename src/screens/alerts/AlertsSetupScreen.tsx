@@ -17,7 +17,6 @@ import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { takeBackButton } from '../../platform/backButton';
 import { HeaderBar } from '../../shell/HeaderBar';
-import { NavigationBridge } from '../../shell/NavigationBridge';
 import { Routes } from '../../shell/routes';
 import { recordNameOfRoute } from '../../shell/screenRecordNames';
 import type { AppScreenComponent, AppScreenProps, ScreenNavigationOptions } from '../../shell/screenTypes';
@@ -37,6 +36,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { DeviceInfoCard } from '../dashboard/DeviceInfoCard';
 import { readTextParam } from '../dashboard/routeParams';
+import { closeSetupFlow } from '../setup/setupFlow';
 import { DESIRED_RANGE } from './alertTexts';
 
 const RECORD_NAME = recordNameOfRoute(Routes.EditAlerts) ?? 'AlertsSetupScreen';
@@ -183,8 +183,8 @@ function AlertsSetup({ navigation, route }: AppScreenProps): React.JSX.Element {
     }
     dispatch(updateDevice(deviceId, { deviceSettings: alertSettingsToSend(form) }));
     // The set-up flow closes at once, whatever the cloud answers.
-    if (prov && !NavigationBridge.goBack(componentKey || undefined)) navigation.goBack();
-  }, [componentKey, deviceId, dispatch, form, navigation, prov, watchSave]);
+    if (prov) closeSetupFlow(navigation, componentKey, store.getState().createDevice.addressId);
+  }, [componentKey, deviceId, dispatch, form, navigation, prov, store, watchSave]);
 
   const back = useCallback(() => {
     if (!limitsDifferFromStored(form, device)) {

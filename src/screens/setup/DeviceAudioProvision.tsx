@@ -34,6 +34,7 @@ import { logger } from '../../widgets/logger';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { openLink } from '../../widgets/utils';
 import { showDeviceNetworkAlert } from './deviceNetworkAlert';
+import { NumberBullet } from './NumberBullet';
 import { closeSetupFlow, useBlockedBackButton } from './setupFlow';
 import { setupHeaderOptions } from './setupHeader';
 import { ALERT_OK } from './soundSetupTexts';
@@ -67,7 +68,6 @@ const BATTERY_BULLETS = [
   'bullet_deviceProvision_2_battery',
   'bullet_deviceProvision_3_battery',
 ] as const;
-const BULLET_PICTURES = [Images.bullet1, Images.bullet2, Images.bullet3];
 
 const isSetupType = (type: string | null): type is SetupType =>
   type === 'Water' || type === 'Battery' || type === 'Garage';
@@ -103,12 +103,7 @@ const styles = StyleSheet.create({
     padding: Metrics.baseMargin,
     marginTop: Metrics.baseMargin,
   },
-  bullet: {
-    width: Metrics.icons.medium,
-    height: Metrics.icons.medium,
-    marginRight: Metrics.baseMargin,
-    tintColor: Colors.blue_button,
-  },
+  bullet: { marginRight: Metrics.baseMargin },
   bulletText: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1 },
   status: {
     ...Fonts.style.big,
@@ -351,7 +346,9 @@ function DeviceAudioProvisionScreen({ navigation }: AppScreenProps): React.JSX.E
     const bullets = deviceType === 'Water' ? WATER_BULLETS : BATTERY_BULLETS;
     content = bullets.map((key, index) => (
       <View key={key} style={styles.bulletRow}>
-        <Image source={BULLET_PICTURES[index]} style={styles.bullet} resizeMode="contain" />
+        <View style={styles.bullet}>
+          <NumberBullet number={index + 1} />
+        </View>
         <Text style={styles.bulletText}>{t(key)}</Text>
       </View>
     ));

@@ -67,7 +67,7 @@ async function leaveDeviceNetwork(): Promise<void> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.containerColor },
   content: { padding: Metrics.doubleBaseMargin, paddingBottom: Metrics.hugeMargin },
-  text: { ...Fonts.style.regular, color: Colors.textBlack },
+  text: { ...Fonts.style.medium, color: Colors.textBlack },
   notConnected: { ...Fonts.style.regular, color: Colors.textBlack, textAlign: 'center' },
   settingsHint: {
     ...Fonts.style.regular,
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     minHeight: Metrics.textInput.height,
   },
-  field: { ...Fonts.style.input, flex: 1, paddingHorizontal: Metrics.buttonPadding },
+  // A browser input keeps its own width as a flex item unless allowed to shrink.
+  field: { ...Fonts.style.input, flex: 1, minWidth: 0, paddingHorizontal: Metrics.buttonPadding },
   showHide: { backgroundColor: 'transparent', paddingHorizontal: Metrics.baseMargin },
   showHideText: { color: Colors.textBlue },
   checkBox: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.doubleBaseMargin },

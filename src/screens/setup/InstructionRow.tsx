@@ -1,16 +1,17 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../../theme';
 import { openLink } from '../../widgets/utils';
+import { NumberBullet } from './NumberBullet';
 
 /** A run of an instruction's text: plain, or a link that opens its address in the browser. */
 export type InstructionPart =
   { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string; small?: boolean };
 
 export interface InstructionRowProps {
-  bullet?: ImageSourcePropType;
+  /** The row's number; none for a plain text row. */
+  bullet?: number;
   parts: readonly InstructionPart[];
   testID?: string;
 }
@@ -26,12 +27,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  bullet: {
-    width: Metrics.icons.medium,
-    height: Metrics.icons.medium,
-    marginRight: Metrics.baseMargin,
-    tintColor: Colors.blue_button,
-  },
+  bullet: { marginRight: Metrics.baseMargin },
   text: { ...Fonts.style.regular, color: Colors.textBlack, flex: 1 },
   link: { color: Colors.textBlue },
   small: { ...Fonts.style.medium },
@@ -41,7 +37,11 @@ const styles = StyleSheet.create({
 export function InstructionRow({ bullet, parts, testID }: InstructionRowProps): React.JSX.Element {
   return (
     <View style={styles.row} testID={testID}>
-      {bullet ? <Image source={bullet} style={styles.bullet} resizeMode="contain" /> : null}
+      {bullet ? (
+        <View style={styles.bullet}>
+          <NumberBullet number={bullet} />
+        </View>
+      ) : null}
       <Text style={styles.text}>
         {parts.map((part, index) =>
           part.kind === 'link' ? (

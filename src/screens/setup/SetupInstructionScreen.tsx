@@ -29,8 +29,6 @@ import type { InstructionPage, PartSpec, RowSpec } from './instructionPages';
 import { useBlockedBackButton } from './setupFlow';
 import { setupHeaderOptions } from './setupHeader';
 
-const BULLETS = [Images.bullet1, Images.bullet2, Images.bullet3];
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.containerColor },
   plainPage: { alignItems: 'center', padding: Metrics.baseMargin },
@@ -61,8 +59,8 @@ function Rows({ page }: { page: InstructionPage }) {
       {rowsOf(page, isIOS()).map((spec, index) => {
         const parts = spec.parts.map(partOf);
         const shown = spec.small ? parts.map((part) => ({ ...part, small: true })) : parts;
-        const picture = spec.plain ? undefined : BULLETS[bullet++];
-        return <InstructionRow key={index} bullet={picture} parts={shown} testID={`instruction_${index}`} />;
+        const number = spec.plain ? undefined : ++bullet;
+        return <InstructionRow key={index} bullet={number} parts={shown} testID={`instruction_${index}`} />;
       })}
     </>
   );

@@ -7,13 +7,17 @@ import { NavigationBridge } from '../../shell/NavigationBridge';
 import { Routes } from '../../shell/routes';
 import type { AppNavigation } from '../../shell/screenTypes';
 
-/** Closes the set-up from the menu with `componentKey` on; true when the menu was still there. */
+/**
+ * Closes the set-up from the menu with `componentKey` on; true when the menu was still there. Without it
+ * every set-up screen closes and the dashboard shows.
+ */
 export function closeSetupFlow(
-  navigation: Pick<AppNavigation, 'navigate'>,
+  navigation: Pick<AppNavigation, 'navigate' | 'popToTop'>,
   componentKey: string | null | undefined,
   addressId: string | null | undefined,
 ): boolean {
   if (componentKey && NavigationBridge.goBack(componentKey)) return true;
+  navigation.popToTop();
   navigation.navigate(Routes.DrawerContent, addressId ? { initialAddress: addressId } : undefined);
   return false;
 }

@@ -1,9 +1,11 @@
 // The device set-up screens built so far, by the screen names of the route table.
 import type { ScreenName } from '../../shell/routes';
 import type { AppScreenComponent } from '../../shell/screenTypes';
+import { DeviceAlarmInfo } from './DeviceAlarmInfo';
 import { DeviceAudioProvision } from './DeviceAudioProvision';
 import { DeviceCustomLocation } from './DeviceCustomLocation';
 import { DeviceCustomName } from './DeviceCustomName';
+import { DeviceLocationName } from './DeviceLocationName';
 import { DeviceName } from './DeviceName';
 import { EditCustomLocation } from './EditCustomLocation';
 import { EditDeviceLocation } from './EditDeviceLocation';
@@ -12,6 +14,9 @@ import { instructionScreens } from './instructionScreens';
 import { DeviceWifiInfo } from './DeviceWifiInfo';
 import { NewItem } from './NewItem';
 import { ScanBaseQRCode } from './ScanBaseQRCode';
+import { SelectDate } from './SelectDate';
+import { SelectDeviceItem } from './SelectDeviceItem';
+import { SelectItem } from './SelectItem';
 import { SelectWiFi } from './SelectWiFi';
 
 export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
@@ -27,4 +32,9 @@ export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
   ...instructionScreens,
   DeviceWifiInfo,
   DeviceAudioProvision,
+  DeviceAlarmInfoScreen: DeviceAlarmInfo,
+  SelectItem,
+  SelectDate,
+  DeviceLocationName,
+  SelectDeviceItem,
 };
