@@ -126,3 +126,55 @@ describe('bad audio requests get a 400 with an error text', () => {
     expect(server.app.pendingTimers()).toBe(0);
   });
 });
+
+describe('a new sensor set up by sound', () => {
+  const register = (body: unknown, token = owner.idToken) =>
+    call<{ id: string; error?: string }>('/registerDevice', body, token);
+  const listed = async () => {
+    const addresses = (
+      await call<{ id: string; devices: { id: string }[] }[]>('/getAddress', {}, owner.idToken)
+    ).data;
+    return addresses.find((a) => a.id === seedIds.home)?.devices.map((d) => d.id) ?? [];
+  };
+
+  test('its record stays off the device list until the device has heard the sound and reported', async () => {
+    const made = await register({ addressId: seedIds.home, deviceType: 'Battery' });
+    expect(made.status).toBe(200);
+    const id = made.data.id;
+    expect(await device(id)).toMatchObject({ deviceType: 'battery', name: 'Smart Battery', event: '' });
+    expect(await listed()).not.toContain(id);
+    // Asked again (another try, another set-up) while it waits: the same record.
+    expect((await register({ addressId: seedIds.home, deviceType: 'battery' })).data.id).toBe(id);
+
+    await postJson({ audio: base64(encodeProvisioningAudio({ ...sent, deviceId: id })) });
+    await waitMs(delay + 60);
+    expect(await device(id)).toMatchObject({ event: 'pr', isProvisioned: true });
+    expect(await listed()).toContain(id);
+    expect((await register({ addressId: seedIds.home, deviceType: 'battery' })).data.id).not.toBe(id);
+  });
+
+  test.each([
+    ['a hub', { addressId: seedIds.home, deviceType: 'xbase' }, 400],
+    ['no address', { deviceType: 'water' }, 400],
+    ['an unknown field', { addressId: seedIds.home, deviceType: 'water', mac: 'x' }, 400],
+    ['premises of another user', { addressId: seedIds.monitorFlat, deviceType: 'water' }, 403],
+  ])('%s is refused with its error text', async (_label, body, status) => {
+    const before = server.app.state.devices.size;
+    const reply = await register(body);
+    expect(reply.status).toBe(status);
+    expect(reply.data.error).toEqual(expect.any(String));
+    expect(server.app.state.devices.size).toBe(before);
+  });
+
+  test('a deaf device hears nothing: no decoding, no report; the control says what it heard last', async () => {
+    expect((await call('/__dev/sound', { deaf: true })).data).toEqual({ deaf: true, heard: null });
+    const reply = await postJson({ audio: base64(encodeProvisioningAudio(sent)) });
+    expect(reply.data).toEqual({ decoded: false });
+    expect(server.app.pendingTimers()).toBe(0);
+
+    await call('/__dev/sound', { deaf: false });
+    await postJson({ audio: base64(encodeProvisioningAudio(sent)) });
+    const { wifiPassword: _password, ...rest } = sent;
+    expect((await call('/__dev/sound', {})).data).toEqual({ deaf: false, heard: rest });
+  });
+});

@@ -506,6 +506,65 @@ describe('sound path', () => {
   });
 });
 
+describe('a new sensor set up by sound', () => {
+  const newSensor: SlicePatch = {
+    createDevice: {
+      ...soundPath.createDevice,
+      deviceId: null,
+      addressId: 'AddrHome01',
+      deviceType: 'Battery',
+    },
+  };
+
+  test('the cloud makes its record first; the chirp carries that id and the poll watches it', async () => {
+    const { api, store } = setUp(newSensor, {
+      registerDevice: okReply({ id: 'NewBatt01', deviceType: 'battery' }),
+    });
+    api.answer('getDevice', () => okReply(heard.length ? record('pr', 1, 'NewBatt01') : record('', 0)));
+    store.dispatch(Actions.createDevice());
+    await jest.advanceTimersByTimeAsync(20000);
+
+    expect(api.callsOf('registerDevice').map((c) => c.args)).toEqual([['AddrHome01', 'battery']]);
+    expect(store.ofType(ActionTypes.DEVICE_CREATE_SUCCESS)).toMatchObject([{ deviceId: 'NewBatt01' }]);
+    expect(heard.map((h) => h.deviceId)).toEqual(['NewBatt01']);
+    expect(api.callsOf('getDevice').every((c) => c.args[0] === 'NewBatt01')).toBe(true);
+    expect(steps(store).at(-1)).toBe('success');
+
+    // Another run (Try Again) goes on with the same record.
+    store.dispatch(Actions.changeProvisionStep('initial'));
+    store.dispatch(Actions.createDevice(store.state().createDevice.deviceId ?? undefined));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(api.callsOf('registerDevice')).toHaveLength(1);
+    expect(heard.map((h) => h.deviceId)).toEqual(['NewBatt01', 'NewBatt01']);
+  });
+
+  test.each<[string, SlicePatch, Answer | undefined, string]>([
+    [
+      'a refusal',
+      newSensor,
+      refusal('Only the owner of this address can change it', 403),
+      'Only the owner of this address can change it',
+    ],
+    ['an answer without a record', newSensor, okReply({}), 'The cloud answered without a device'],
+    [
+      'a set-up without premises',
+      { createDevice: { ...newSensor.createDevice, addressId: null } },
+      undefined,
+      '',
+    ],
+  ])('%s ends the run in "failure" before any sound plays', async (_label, seed, answer, error) => {
+    const { api, store } = setUp(seed, answer ? { registerDevice: answer } : {});
+    store.dispatch(Actions.createDevice());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(steps(store)).toEqual(['failure']);
+    expect(heard).toEqual([]);
+    expect(api.callsOf('getDevice')).toHaveLength(0);
+    expect(store.ofType(ActionTypes.PROVISION_ATTEMPT_COMPLETE)).toHaveLength(1);
+    if (error) expect(store.state().createDevice.error).toBe(error);
+    else expect(api.callsOf('registerDevice')).toHaveLength(0);
+  });
+});
+
 describe('chirp countdown', () => {
   // A sound of a set length whose playback the test ends by hand.
   class FixedSound implements SoundServiceApi {

@@ -28,7 +28,10 @@ const RECORD_NAME = 'DeviceLocationNameScreen';
 const HUB_TYPES = ['base', 'xbase'];
 
 const placeholder = (): string => t('txt_tapToSelect') || TAP_TO_SELECT;
-const startValue = (value: unknown): string =>
+// The device list keeps a missing location as a blank.
+const startLocation = (value: unknown): string =>
+  typeof value === 'string' && value.trim() !== '' ? value : placeholder();
+const startName = (value: unknown): string =>
   typeof value === 'string' && value !== '' ? value : placeholder();
 
 const styles = StyleSheet.create({
@@ -51,8 +54,8 @@ function DeviceLocationNameScreen({ navigation, route }: AppScreenProps): React.
   const record = useSelector((state: RootState) => selectDeviceById(state, deviceId));
   const map = useSelector(selectConfig).location;
   const { selectedLocation, selectedName } = useSelector(selectDeviceLocationName);
-  const [location, setLocation] = useState(() => startValue(record?.location));
-  const [name, setName] = useState(() => startValue(record?.name));
+  const [location, setLocation] = useState(() => startLocation(record?.location));
+  const [name, setName] = useState(() => startName(record?.name));
 
   useLayoutEffect(() => {
     dispatch(updateComponentStatus(RECORD_NAME));

@@ -7,6 +7,7 @@ import '../../../shell/testing/iconFonts';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
 import { UpdateDeviceSaga } from '../../../cloud/sagas/deviceSagas';
@@ -19,6 +20,9 @@ import { resetNativeModules } from '../../../platform/natives';
 import { resetPermissions } from '../../../platform/permissions';
 import { resetPhoneProfile } from '../../../platform/profile';
 import { clearOpenedSettingsPages } from '../../../platform/settingsOpener';
+import { resetCredentialStore } from '../../../platform/credentials';
+import { resetKeyboardControls } from '../../../platform/keyboard';
+import { resetSoundService } from '../../../platform/sound';
 import { resetWifi } from '../../../platform/wifi';
 import {
   advance,
@@ -36,6 +40,7 @@ import { createAppStore, type AppStoreBundle } from '../../../state/store';
 import { memoryStorage, randomLaunchKey } from '../../../state/testing/testSupport';
 import type { CloudDevice } from '../../../state/types';
 import { resetSettings } from '../../../theme/settings';
+import { resetSelectDateMemory } from '../SelectDate';
 import { resetTapGuard, TAP_GUARD_MS } from '../tapGuard';
 
 export { alertTuples as shownAlerts } from '../../../shell/testing/screenHarness';
@@ -58,8 +63,17 @@ export interface SetupHarness {
 
 let bundle: AppStoreBundle | null = null;
 
-/** Renders the navigator and the alert host over a fresh store holding `devices`, and shows the main stack. */
-export async function startSetupHarness(devices: CloudDevice[] = []): Promise<SetupHarness> {
+/** A task the store runs beside the device-update task, over the same fake cloud. */
+export type HarnessTask = (api: FakeCloudClient) => { watcher: Saga };
+
+/**
+ * Renders the navigator and the alert host over a fresh store holding `devices`, and shows the main
+ * stack. `tasks` run beside the device-update task.
+ */
+export async function startSetupHarness(
+  devices: CloudDevice[] = [],
+  tasks: readonly HarnessTask[] = [],
+): Promise<SetupHarness> {
   installFakeAuth('tok-setup');
   const api = fakeCloudClient();
   const actions: UnknownAction[] = [];
@@ -68,6 +82,7 @@ export async function startSetupHarness(devices: CloudDevice[] = []): Promise<Se
       actions.push(action);
     });
     yield fork(UpdateDeviceSaga(api).watcher);
+    for (const task of tasks) yield fork(task(api).watcher);
   }
   bundle = createAppStore(randomLaunchKey(), { storage: memoryStorage(), persistTimeout: 0, rootSaga });
   const { store } = bundle;
@@ -179,6 +194,10 @@ export function endSetupHarness(): void {
   resetNativeModules();
   clearOpenedSettingsPages();
   resetSettings();
+  resetSoundService();
+  resetCredentialStore();
+  resetKeyboardControls();
+  resetSelectDateMemory();
   setAuthService(null);
 }
 
