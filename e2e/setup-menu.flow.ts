@@ -63,11 +63,11 @@ test.describe('the add-device menu', () => {
       ['addGarage', 'GarageSetupInstructionsOne'],
     ];
     for (const [tile, route] of roads) {
-      await pressUntil(page, tile, `placeholder_${route}`);
-      await expect(page.getByTestId('placeholder_params').last()).toHaveText('{}');
+      await pressUntil(page, tile, `instructions_${route}`);
+      await expect(page.getByTestId('headerBar_title').last()).toHaveText('START THE SETUP PROCESS');
       await shot(page, `setup-menu-${tile}`);
       await byLabel(page, 'btn_back').last().click();
-      await expect(page.getByTestId(`placeholder_${route}`)).toHaveCount(0);
+      await expect(page.getByTestId(`instructions_${route}`)).toHaveCount(0);
     }
 
     // The invitation opened from here returns to the dashboard at once, on the premises of the menu.
@@ -92,7 +92,7 @@ test.describe('the add-device menu', () => {
       await shot(page, `setup-menu-device-network-${os}`);
       await byLabel(page, button).click();
       await expect(alertHost(page)).toHaveCount(0);
-      await pressUntil(page, 'addWater', 'placeholder_WaterDetectorSetupInstructionsOne');
+      await pressUntil(page, 'addWater', 'instructions_WaterDetectorSetupInstructionsOne');
     });
   }
 });
@@ -112,7 +112,7 @@ test.describe('naming a device during its set-up', () => {
   async function startSetup(page: Page, tile: string, first: string, params: Record<string, string> = {}) {
     await openRoute(page, { route: 'NewItem', addressId: HOME }, 'newItemScreen');
     const saved = await savedState(page);
-    await pressUntil(page, tile, `placeholder_${first}`);
+    await pressUntil(page, tile, `instructions_${first}`);
     await savedAgain(page, saved);
     return async (route: string, shownTestId: string, routeParams: Record<string, string> = {}) => {
       await page.goto(appUrl({ route, ...params, ...routeParams }));

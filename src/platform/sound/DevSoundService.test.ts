@@ -247,6 +247,30 @@ describe('browser playback', () => {
     delete globals.document;
   });
 
+  test('the success chime is made in memory: no file is asked for, and its address is freed on release', async () => {
+    const made: Blob[] = [];
+    const revoked: string[] = [];
+    const urls = URL as unknown as Record<string, unknown>;
+    const saved = { create: urls.createObjectURL, revoke: urls.revokeObjectURL };
+    urls.createObjectURL = (blob: Blob) => {
+      made.push(blob);
+      return `blob:chime-${made.length}`;
+    };
+    urls.revokeObjectURL = (url: string) => revoked.push(url);
+    try {
+      const sounds = browserService();
+      const sound = await sounds.load('success.mp3');
+      expect(FakeAudio.last?.src).toBe('blob:chime-1');
+      expect(made[0].type).toBe('audio/wav');
+      expect(sound.getDuration()).toBeCloseTo(0.48, 2);
+      sounds.release(sound);
+      expect(revoked).toEqual(['blob:chime-1']);
+    } finally {
+      urls.createObjectURL = saved.create;
+      urls.revokeObjectURL = saved.revoke;
+    }
+  });
+
   function browserService(): SoundServiceApi {
     expect(BrowserPlayback.available()).toBe(true);
     const dev = new DevSoundService({ listener: null });
@@ -256,10 +280,10 @@ describe('browser playback', () => {
 
   test('measures a file, ends on the element event and asks only for sounds/<name>', async () => {
     const sounds = browserService();
-    const loading = sounds.load('success.mp3');
+    const loading = sounds.load('alarm.wav');
     await jest.advanceTimersByTimeAsync(0);
     const sound = await loading;
-    expect(FakeAudio.last?.src).toBe('sounds/success.mp3');
+    expect(FakeAudio.last?.src).toBe('sounds/alarm.wav');
     expect(sound.getDuration()).toBe(2.5);
     const played = sounds.play(sound);
     FakeAudio.last?.emit('ended');
@@ -269,7 +293,7 @@ describe('browser playback', () => {
   test('a refused play still ends after the length, and a missing file fails the load', async () => {
     FakeAudio.refusePlay = true;
     const sounds = browserService();
-    const loading = sounds.load('success.mp3');
+    const loading = sounds.load('alarm.wav');
     await jest.advanceTimersByTimeAsync(0);
     const played = sounds.play(await loading);
     await jest.advanceTimersByTimeAsync(3500);

@@ -286,7 +286,8 @@ function ascii(bytes: Uint8Array, at: number): string {
   return String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
 }
 
-function writeWav(samples: Int16Array): Uint8Array<ArrayBuffer> {
+/** 16-bit mono PCM samples at the codec's rate as a WAV file. */
+export function writeWav(samples: Int16Array): Uint8Array<ArrayBuffer> {
   const dataBytes = samples.length * 2;
   const wav = new Uint8Array(44 + dataBytes);
   const view = new DataView(wav.buffer);

@@ -1,6 +1,8 @@
 // Where a loaded sound is actually heard. In a browser an HTMLAudioElement plays it; elsewhere (Jest) a
 // timer stands in for the playback, so a sound "plays" for exactly its duration.
 import { logger } from '../../widgets/logger';
+import { appSoundWav } from './appSounds';
+import { wavDurationSeconds } from './chirpCodec';
 import { SoundError } from './types';
 
 /** What a back end gets to know about a loaded sound. */
@@ -65,14 +67,18 @@ export class BrowserPlayback implements PlaybackBackend {
     const element = new Audio();
     element.preload = 'auto';
     let blobUrl: string | undefined;
-    if (item.wav) {
-      blobUrl = URL.createObjectURL(new Blob([item.wav.slice().buffer], { type: 'audio/wav' }));
+    // The app's own sounds made in code are played from memory; other files come from the host.
+    const made = item.kind === 'file' ? appSoundWav(item.name) : undefined;
+    const wav = item.wav ?? made;
+    if (wav) {
+      blobUrl = URL.createObjectURL(new Blob([wav.slice().buffer], { type: 'audio/wav' }));
       element.src = blobUrl;
     } else {
       element.src = this.fileUrl(item.name);
     }
     this.elements.set(item.id, { element, blobUrl });
     if (item.knownDuration !== undefined) return item.knownDuration;
+    if (made) return wavDurationSeconds(made);
     try {
       return await this.measure(element, item.name);
     } catch (err) {
