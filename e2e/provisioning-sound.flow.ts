@@ -296,3 +296,84 @@ test.describe('set-up by sound', () => {
     await expectNoSpinner(page);
   });
 });
+
+test.describe('pages that only the page address opens', () => {
+  test('the battery pages three and four, the water pages two and five, and the month-and-year list', async ({
+    page,
+  }) => {
+    await startFromMenu(page, 'addWater', 'WaterDetectorSetupInstructionsOne', 'sound-pages');
+    await openRoute(
+      page,
+      { route: 'WaterDetectorSetupInstructionsTwo' },
+      'instructions_WaterDetectorSetupInstructionsTwo',
+    );
+    await expect(byLabel(page, 'See here')).toBeVisible();
+    await shot(page, 'sound-pages-water-two');
+    await top(page, 'btn_next').click();
+    await expect(page.getByTestId('instructions_WaterDetectorSetupInstructionsThree')).toBeVisible();
+
+    await openRoute(
+      page,
+      { route: 'WaterDetectorSetupInstructionsFive' },
+      'instructions_WaterDetectorSetupInstructionsFive',
+    );
+    await shot(page, 'sound-pages-water-five');
+    await top(page, 'btn_home').click();
+    await expect(alertHost(page)).toContainText('OK');
+    await shot(page, 'sound-pages-stop-question');
+    await pressAlert(page, 'Cancel');
+
+    await openRoute(
+      page,
+      { route: 'BatterySetupInstructionsThree' },
+      'instructions_BatterySetupInstructionsThree',
+    );
+    await shot(page, 'sound-pages-battery-three');
+    await top(page, 'btn_next').click();
+    await expect(page.getByTestId('instructions_BatterySetupInstructionsFour')).toBeVisible();
+    await expect(
+      page.getByText('For help with other Android models, go to ', { exact: false }),
+    ).toBeVisible();
+    await shot(page, 'sound-pages-battery-four');
+    await top(page, 'btn_next').click();
+    await expect(page.getByTestId('provision_step_initial')).toBeVisible();
+
+    await openRoute(page, { route: 'SelectDate' }, 'selectDate');
+    await top(page, 'March').click();
+    await top(page, String(new Date().getFullYear() - 3)).click();
+    await shot(page, 'sound-pages-select-date');
+    await top(page, 'btn_dateDone').click();
+    await expect(page.getByTestId('selectDate')).toHaveCount(0);
+  });
+
+  test('the password page on no network, on a device network, and on a network that may be 5 GHz', async ({
+    page,
+  }) => {
+    await startFromMenu(page, 'addBattery', 'BatterySetupInstructionsOne', 'sound-wifi');
+    await page.goto(appUrl({ route: 'DeviceWifiInfo' }));
+    await expect(
+      page.getByText('Your phone is not currently connected to a Wi-Fi network.', { exact: false }),
+    ).toBeVisible({
+      timeout: 20000,
+    });
+    await shot(page, 'sound-wifi-no-network');
+
+    await page.goto(appUrl({ route: 'DeviceWifiInfo', wifi: 'Norva-Base-1A2B', os: 'ios', osVersion: '10' }));
+    await expect(alertHost(page)).toContainText('There is no internet connectivity.', { timeout: 20000 });
+    await shot(page, 'sound-wifi-device-network');
+    await pressAlert(page, 'Ok');
+    await top(page, 'txt_wifiPassword').fill(PASSWORD);
+    await top(page, 'txt_wifiPassword').press('Enter');
+    await top(page, 'btn_continue').click({ force: true });
+    await expect(page.getByTestId('deviceWifiInfo')).toBeVisible();
+    await shot(page, 'sound-wifi-device-network-continue-grey');
+
+    await page.goto(appUrl({ route: 'DeviceWifiInfo', wifi: 'Cottage 5G' }));
+    await expect(page.getByTestId('deviceWifiInfo_network')).toHaveText('Cottage 5G', { timeout: 20000 });
+    await top(page, 'btn_continue').click();
+    await expect(alertHost(page)).toContainText('It could be a 5 GHz Wi-Fi.');
+    await shot(page, 'sound-wifi-5ghz');
+    await pressAlert(page, 'Yes');
+    await expect(page.getByTestId('instructions_BatterySetupInstructionsTwo')).toBeVisible();
+  });
+});
