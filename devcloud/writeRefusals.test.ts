@@ -60,6 +60,11 @@ const WRITE_ROUTES: Record<string, WriteRow> = {
     malformed: { address: seedIds.home, qrCode: 42 },
   },
   '/deleteDevice': { othersRecord: { id: seedIds.waterVeryLate }, malformed: { id: 42 } },
+  // A watcher may not add a sensor to premises they only watch.
+  '/registerDevice': {
+    othersRecord: { addressId: seedIds.lake, deviceType: 'battery' },
+    malformed: { addressId: seedIds.home, deviceType: 42 },
+  },
   '/updateDevice': {
     othersRecord: { id: seedIds.waterLeak, name: 'Mine now' },
     malformed: { id: seedIds.waterLeak, tl: 'cold' },
@@ -165,6 +170,7 @@ const OPEN_ROUTES: Record<string, string> = {
   '/__dev/serviceRequests': 'test control',
   '/__dev/clearFailures': 'test control',
   '/__dev/pins': 'test control',
+  '/__dev/sound': 'test control',
   '/__device': 'the fake device on its own network',
   '/__device/audio': 'the fake device on its own network',
 };

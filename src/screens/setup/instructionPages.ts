@@ -1,6 +1,7 @@
 // The pages that prepare a smart battery, a garage sensor or a water detector for its set-up by sound:
 // what each shows, its header, what it does when it opens and where Next leads. One row per route, read
 // by the screens and by their tests.
+import type { TextKey } from '../../i18n';
 import type { HomeRouteName } from '../../shell/routes';
 import type { AppSettings } from '../../theme/settings';
 import type { ImageName } from '../../theme';
@@ -16,9 +17,9 @@ type LinkSetting = {
 
 /** A run of an instruction: a translated text, a fixed text, or a link (its caption translated or its address). */
 export type PartSpec =
-  | { key: string }
+  | { key: TextKey }
   | { fixed: string }
-  | { linkKey: string; url: LinkSetting; small?: boolean }
+  | { linkKey: TextKey; url: LinkSetting; small?: boolean }
   | { linkShowsUrl: LinkSetting; small?: boolean };
 
 export interface RowSpec {
@@ -44,7 +45,7 @@ export type NextRule =
 export interface InstructionPage {
   route: HomeRouteName;
   picture: ImageName | null;
-  title: { key: string } | { fixed: string } | null;
+  title: { key: TextKey } | { fixed: string } | null;
   /** Declared in the navigation options, or drawn at the top of the body. */
   header: 'options' | 'body';
   backArrow: boolean;
@@ -64,8 +65,8 @@ export interface InstructionPage {
 }
 
 const row = (...parts: PartSpec[]): RowSpec => ({ parts });
-const key = (name: string): PartSpec => ({ key: name });
-const keyRows = (...names: string[]): RowSpec[] => names.map((name) => row(key(name)));
+const key = (name: TextKey): PartSpec => ({ key: name });
+const keyRows = (...names: TextKey[]): RowSpec[] => names.map((name) => row(key(name)));
 
 export const INSTRUCTION_PAGES: readonly InstructionPage[] = Object.freeze([
   {

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { t } from '../../i18n';
-import { englishTable } from '../../i18n/locales/en';
 import { pressBackButton } from '../../platform/backButton';
 import { setSystemVolume, setVolumeReadError, getDevNatives } from '../../platform/natives';
 import { setPhoneProfile } from '../../platform/profile';
@@ -10,7 +9,6 @@ import { isSilentSoundPlaying } from '../../platform/sound';
 import { setCurrentWifi } from '../../platform/wifi';
 import { Actions } from '../../state/actions';
 import { getSettings } from '../../theme/settings';
-import { INSTRUCTION_PAGES, type PartSpec } from './instructionPages';
 import {
   flush,
   go,
@@ -202,25 +200,6 @@ describe('the instruction pages', () => {
     await go(route);
     await press(caption);
     expect(Linking.openURL).toHaveBeenCalledWith(getSettings()[setting as 'helpResetWaterUrl']);
-  });
-
-  test('every text the pages look up is in the English table', () => {
-    const table = englishTable({
-      company: 'x',
-      supportPhone: 'x',
-      supportEmail: 'x',
-      smsSenderShortCode: 'x',
-    });
-    const keys = INSTRUCTION_PAGES.flatMap((page) => {
-      const rows = 'ios' in page.rows ? [...page.rows.ios, ...page.rows.android] : page.rows;
-      const partKeys = rows.flatMap((row) =>
-        row.parts.flatMap((part: PartSpec) =>
-          'key' in part ? [part.key] : 'linkKey' in part ? [part.linkKey] : [],
-        ),
-      );
-      return page.title && 'key' in page.title ? [page.title.key, ...partKeys] : partKeys;
-    });
-    expect(keys.filter((key) => !Object.prototype.hasOwnProperty.call(table, key))).toEqual([]);
   });
 });
 
