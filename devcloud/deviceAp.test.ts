@@ -21,6 +21,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await call('/__dev/reset', {});
+  await call('/__dev/ap', { setupMode: true });
   owner = await signIn(call, demoAccount.ownerPhone);
   heard = null;
 });
@@ -69,6 +70,7 @@ describe('scan', () => {
     expect(Array.isArray((await scan()).scanList)).toBe(true);
     await call('/__dev/ap', { malformedScan: true });
     await call('/__dev/reset', {});
+    await call('/__dev/ap', { setupMode: true });
     expect(Array.isArray((await scan()).scanList)).toBe(true);
   });
 
@@ -121,17 +123,23 @@ describe('provision', () => {
     expect((await hub(seedIds.base)).event).toBe('pr');
   });
 
-  test.each([
+  test.each<[string, string, Record<string, string>, boolean?]>([
     ['too short for a secured network', 'short', {}],
     ['not the one the network insists on', 'correct horse', { 'DemoHome-2G': 'battery staple' }],
-  ])('a password %s: no report, and the next scan log ends in 3', async (_label, pwd, passwords) => {
-    await call('/__dev/ap', { passwords });
-    await provision('DemoHome-2G', pwd, '4');
-    await waitMs(delay + 60);
-    expect((await hub()).event).toBe('ch');
-    const log = JSON.parse((await scan()).log) as number[];
-    expect(log.slice(-2)).toEqual([apLogCodes.wrongPassword, apLogCodes.scanned]);
-  });
+    ['of any kind, once the device is told every password is wrong', 'correct horse', {}, true],
+  ])(
+    'a password %s: no report, and the next scan log ends in 3',
+    async (_label, pwd, passwords, all = false) => {
+      await call('/__dev/ap', { passwords, wrongPassword: all });
+      await provision('DemoHome-2G', pwd, '4');
+      await waitMs(delay + 60);
+      expect((await hub()).event).toBe('ch');
+      const log = JSON.parse((await scan()).log) as number[];
+      expect(log.at(-1)).toBe(apLogCodes.wrongPassword);
+      // The scan itself is noted after it answered; the device stays in set-up mode.
+      expect((JSON.parse((await scan()).log) as number[]).at(-1)).toBe(apLogCodes.scanned);
+    },
+  );
 
   test('a reset before the report cancels it', async () => {
     await provision('DemoHome-2G', 'correct horse', '4');
@@ -140,6 +148,65 @@ describe('provision', () => {
     await waitMs(delay + 60);
     expect((await hub()).event).toBe('ch');
     expect(server.app.pendingTimers()).toBe(0);
+  });
+});
+
+describe('set-up mode', () => {
+  const air = async () => (await call<{ networks: unknown[] }>('/__device/air')).data.networks;
+
+  test("only in set-up mode is the hub's access point in view and answering", async () => {
+    expect(await air()).toEqual([{ ssid: 'Norva-Base-1A2B', level: -42, refusesJoin: false }]);
+    await call('/__dev/ap', { setupMode: false });
+    expect(await air()).toEqual([]);
+    const reply = await call<{ error: string }>('/__device', { cmd: 'scan', cc: '21333', sct: '0' });
+    expect(reply.status).toBe(503);
+    expect((await provision('DemoHome-2G', 'correct horse', '4')).status).toBe(503);
+    await waitMs(delay + 60);
+    expect((await hub()).event).toBe('ch');
+  });
+
+  test('a reset closes the access point and clears every control', async () => {
+    await call('/__dev/ap', { refuseJoin: true, neverReport: true, wrongPassword: true, signalDbm: -70 });
+    await call('/__dev/reset', {});
+    const controls = (await call('/__dev/ap', {})).data;
+    expect(controls).toMatchObject({
+      setupMode: false,
+      refuseJoin: false,
+      neverReport: false,
+      wrongPassword: false,
+      signalDbm: -42,
+    });
+    expect(await air()).toEqual([]);
+  });
+
+  test('the access point of another device is named after its MAC; a refused join is told to the phone', async () => {
+    await call('/__dev/ap', { deviceId: seedIds.base, refuseJoin: true, signalDbm: -65 });
+    expect(await air()).toEqual([{ ssid: 'Norva-Base-1A3C', level: -65, refusesJoin: true }]);
+  });
+
+  test('once the device has reported, its access point closes', async () => {
+    await provision('DemoHome-2G', 'correct horse', '4');
+    expect(await air()).toHaveLength(1);
+    await waitMs(delay + 60);
+    expect((await hub()).event).toBe('pr');
+    expect(await air()).toEqual([]);
+  });
+
+  test('a device told never to report takes the network, stays silent and in set-up mode', async () => {
+    await call('/__dev/ap', { neverReport: true });
+    expect((await provision('DemoHome-2G', 'correct horse', '4')).status).toBe(200);
+    await waitMs(delay + 60);
+    expect((await hub()).event).toBe('ch');
+    expect(await air()).toHaveLength(1);
+    expect(JSON.parse((await scan()).log).at(-1)).toBe(apLogCodes.joined);
+  });
+
+  test.each([
+    ['setupMode', 'yes'],
+    ['signalDbm', -5],
+    ['signalDbm', 'loud'],
+  ])('the control refuses %s = %p', async (field, value) => {
+    expect((await call('/__dev/ap', { [field]: value })).status).toBe(400);
   });
 });
 

@@ -1,5 +1,11 @@
 // The fake device on its own access point: its scan list, status log and the passwords it accepts, and
 // the ear that decodes a provisioning sound. Its routes are in routes/deviceAp.ts.
+// Like a real hub it opens its access point only in set-up mode (its button pressed, `/__dev/ap
+// {setupMode: true}`): only then does the simulated phone see the network named after its MAC, and only
+// then does it answer on it. Once it has joined a network and reported to the cloud it closes the
+// access point again. Test controls make the phone refuse the network, the device never report, or
+// every password count as wrong.
+import { buildHubSsid } from '../src/domain/hubSsid';
 import { defaultScanList, type ScanRow } from './config';
 import {
   decodeProvisioningAudio as decodeChirp,
@@ -70,11 +76,26 @@ export class DeviceAccessPoint {
   malformedScan = false;
   /** While set, a provisioning sound is not heard at all. */
   deaf = false;
+  /** The access point is open (the device's button was pressed). */
+  setupMode = false;
+  /** The phone will not stay on the access point (a network without internet its security refuses). */
+  refuseJoin = false;
+  /** Takes a network but never reaches the cloud, and stays in set-up mode. */
+  neverReport = false;
+  /** Every password counts as wrong: status code 3 in the log, no report. */
+  wrongPassword = false;
+  /** The access point's signal as the phone sees it. */
+  signalDbm = -42;
 
   reset(): void {
     this.heard = null;
     this.malformedScan = false;
     this.deaf = false;
+    this.setupMode = false;
+    this.refuseJoin = false;
+    this.neverReport = false;
+    this.wrongPassword = false;
+    this.signalDbm = -42;
     this.deviceId = null;
     this.scanList = defaultScanList.map((row) => [...row] as ScanRow);
     this.log = [apLogCodes.booted];
@@ -86,8 +107,14 @@ export class DeviceAccessPoint {
     if (this.log.length > maxLog) this.log.splice(0, this.log.length - maxLog);
   }
 
+  /** The access point's network name: the hub pattern with the device's MAC. */
+  ssidFor(mac: unknown): string {
+    return buildHubSsid(mac);
+  }
+
   /** Whether the device could join the network with this password. */
   accepts(ssid: string, sec: string, password: string): boolean {
+    if (this.wrongPassword) return false;
     const required = this.passwords.get(ssid);
     if (required !== undefined) return password === required;
     const row = this.scanList.find((r) => r[0] === ssid);

@@ -178,10 +178,21 @@ function accessPoint(ctx: RouteContext): unknown {
   if (optBool(body, 'clearLog')) app.ap.log = [1];
   const malformed = optBool(body, 'malformedScan');
   if (typeof malformed === 'boolean') app.ap.malformedScan = malformed;
+  for (const flag of ['setupMode', 'refuseJoin', 'neverReport', 'wrongPassword'] as const) {
+    const value = optBool(body, flag);
+    if (typeof value === 'boolean') app.ap[flag] = value;
+  }
+  const signal = optNumber(body, 'signalDbm', { min: -100, max: -20, integer: true });
+  if (typeof signal === 'number') app.ap.signalDbm = signal;
   return {
     deviceId: app.ap.deviceId,
     networks: app.ap.scanList,
     malformedScan: app.ap.malformedScan,
+    setupMode: app.ap.setupMode,
+    refuseJoin: app.ap.refuseJoin,
+    neverReport: app.ap.neverReport,
+    wrongPassword: app.ap.wrongPassword,
+    signalDbm: app.ap.signalDbm,
     provisionDelayMs: app.timing.provisionDelayMs,
     log: app.ap.log,
   };

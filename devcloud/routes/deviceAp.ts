@@ -3,10 +3,12 @@
 // reports its set-up event "pr" to the cloud a moment later, as a real one does once it is online. Which
 // device record it is: the id in the path (/__device/<id>), else the one set through the dev control,
 // else the demo hub. A provisioning sound POSTed to /__device/audio is decoded with the app's own codec
-// and treated like "provision" with the network, password and device id it carries.
+// and treated like "provision" with the network, password and device id it carries. The JSON commands
+// are answered only while the device is in set-up mode; /__device/air tells the simulated phone which
+// access points are in view.
 import type { RouteContext, RouteTable } from '../app';
 import { apLogCodes, audioBytesOf } from '../deviceAp';
-import { badRequest, notFound } from '../http';
+import { badRequest, HttpError, notFound } from '../http';
 import { reqOneOf, reqString, optString } from '../validate';
 
 /** Wi-Fi signal in dBm to the cloud's indicator level. */
@@ -28,18 +30,36 @@ function scheduleReport(ctx: RouteContext, deviceId: string, ssid: string): void
     device.awaitingSetup = false;
     device.props.rssi = row ? levelOf(row[1]) : 2;
     app.reportEvent(device, 'pr', Math.floor(Date.now() / 1000), { push: false });
+    // Online now: the access point closes.
+    if (deviceId === app.ap.deviceId) app.ap.setupMode = false;
   });
+}
+
+/** The access points in view of a phone nearby: the device's own, while it is in set-up mode. */
+function air(ctx: RouteContext): unknown {
+  const { app } = ctx;
+  if (!app.ap.setupMode || !app.ap.deviceId) return { networks: [] };
+  const device = app.state.devices.get(app.ap.deviceId);
+  if (!device) return { networks: [] };
+  return {
+    networks: [
+      { ssid: app.ap.ssidFor(device.props.mac), level: app.ap.signalDbm, refusesJoin: app.ap.refuseJoin },
+    ],
+  };
 }
 
 function accessPoint(ctx: RouteContext): unknown {
   const { app, body } = ctx;
+  // Without its access point open nothing answers; the phone's request fails.
+  if (!app.ap.setupMode) throw new HttpError(503, 'The device is not in set-up mode');
   const cmd = reqOneOf(body, 'cmd', ['scan', 'provision']);
   const cc = reqString(body, 'cc', { max: 12 });
   if (!/^(\d{1,10}|0x[0-9a-fA-F]{8})$/.test(cc)) throw badRequest('Field "cc" is not a Wi-Fi country code');
 
   if (cmd === 'scan') {
-    app.ap.note(apLogCodes.scanned);
+    // The log as it stood: a refused password is the last code the phone reads after it.
     const log = JSON.stringify(app.ap.log);
+    app.ap.note(apLogCodes.scanned);
     if (app.ap.malformedScan) return { scanList: app.ap.scanList.map((row) => row[0]).join(','), log };
     return { scanList: app.ap.scanList.map((row) => [...row]), log };
   }
@@ -56,7 +76,8 @@ function accessPoint(ctx: RouteContext): unknown {
     return { result: 'ok' };
   }
   app.ap.note(apLogCodes.joined);
-  if (deviceId) scheduleReport(ctx, deviceId, ssid);
+  if (app.ap.neverReport) app.log('fake device: told never to report; it stays in set-up mode');
+  else if (deviceId) scheduleReport(ctx, deviceId, ssid);
   else app.log('fake device: no device record is set for the access point; nothing will be reported');
   return { result: 'ok' };
 }
@@ -77,11 +98,12 @@ function audio(ctx: RouteContext): unknown {
     return { decoded: true, joined: false };
   }
   app.ap.note(apLogCodes.joined);
-  scheduleReport(ctx, decoded.deviceId, decoded.wifiName);
+  if (!app.ap.neverReport) scheduleReport(ctx, decoded.deviceId, decoded.wifiName);
   return { decoded: true, joined: true, deviceId: decoded.deviceId };
 }
 
 export const deviceApRoutes: RouteTable = {
   '/__device': { method: 'POST', auth: false, handler: accessPoint },
+  '/__device/air': { method: 'GET', auth: false, handler: air },
   '/__device/audio': { method: 'POST', auth: false, body: 'raw', handler: audio },
 };

@@ -3,10 +3,12 @@
 export const HUB_SSID_PREFIX = 'Norva-Base-';
 
 /**
- * "Norva-Base-" and the last five characters of the hub's MAC without their colon, in upper case
- * ("aa:bb:cc:dd:3a:f1" gives "Norva-Base-3AF1"). Without a MAC there is no such network: the empty text.
+ * "Norva-Base-" and the last four hexadecimal digits of the hub's MAC, separators (":" and "-") removed,
+ * in upper case: "aa:bb:cc:dd:3a:f1", "AA-BB-CC-DD-3A-F1" and "aabbccdd3af1" all give "Norva-Base-3AF1".
+ * Without a MAC the name is the prefix alone, which no hub broadcasts.
  */
 export function buildHubSsid(mac: unknown): string {
-  if (typeof mac !== 'string' || mac.trim() === '') return '';
-  return `${HUB_SSID_PREFIX}${mac.slice(-5).replace(':', '').toUpperCase()}`;
+  if (typeof mac !== 'string') return HUB_SSID_PREFIX;
+  const digits = mac.trim().replace(/[:-]/g, '');
+  return `${HUB_SSID_PREFIX}${digits.slice(-4).toUpperCase()}`;
 }

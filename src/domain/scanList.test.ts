@@ -2,6 +2,9 @@ import {
   cleanScanList,
   countryCodeText,
   isDeviceNetwork,
+  logReportsWrongPassword,
+  mayBeFiveGigahertz,
+  readStatusLog,
   readScanList,
   wifiSignalLevel,
   type ScanListEntry,
@@ -99,6 +102,14 @@ describe('cleaning a scan list', () => {
         ['Mystery', null, 0],
       ],
     ],
+    [
+      'of one name at one signal the row later in the reply stays',
+      [
+        ['Home', -55, 0],
+        ['Home', -55, 4],
+      ],
+      [['Home', -55, 4]],
+    ],
     ['only unnamed rows give nothing', [['', -40, 4]], []],
     [
       'names differing in case are different networks',
@@ -166,4 +177,36 @@ test.each<[string | null | undefined, boolean]>([
   [undefined, false],
 ])('the network %p is a device network: %p', (ssid, expected) => {
   expect(isDeviceNetwork(ssid)).toBe(expected);
+});
+
+describe('the status log of a scan reply', () => {
+  test.each<[string, unknown, boolean | 'failed']>([
+    ['a log ending in 3', { log: '[1,2,3]' }, true],
+    ['only 3', { log: '[3]' }, true],
+    ['3 first, then another code', { log: '[3,2]' }, false],
+    ['an empty list', { log: '[]' }, false],
+    ['the text "3" last', { log: '[1,"3"]' }, false],
+    ['the bare number 3', { log: '3' }, 'failed'],
+    ['a log that is a list, not its text', { log: [1, 3] }, 'failed'],
+    ['a log that does not parse', { log: '[1,2' }, 'failed'],
+    ['no log', { scanList: [] }, 'failed'],
+    ['no reply', null, 'failed'],
+  ])('%s', (_case, reply, expected) => {
+    const codes = readStatusLog(reply);
+    expect(codes === null ? 'failed' : logReportsWrongPassword(codes)).toBe(expected);
+  });
+});
+
+test.each<[string, boolean]>([
+  ['Home 5G', true],
+  ['home5g', true],
+  ['Attic 5 G', true],
+  ['Attic 5 g', true],
+  ['Flat25G', true],
+  ['Home-5-G', false],
+  ['Home 2.4', false],
+  ['5GHome', true],
+  ['Garage5', false],
+])('a network named %p may be 5 GHz: %p', (ssid, expected) => {
+  expect(mayBeFiveGigahertz(ssid)).toBe(expected);
 });

@@ -72,3 +72,32 @@ export function wifiSignalLevel(rssi: unknown): WifiSignalLevel {
   if (rssi >= -80) return 'LOW';
   return 'CRITICAL';
 }
+
+/** The last status code of a device that could not join its network with the password it was given. */
+export const WRONG_PASSWORD_LOG_CODE = 3;
+
+/**
+ * The device's status codes from a scan reply: its `log` is the text of a JSON list. Null when the log is
+ * missing, does not parse or is not a list (the reply then counts as a failed scan).
+ */
+export function readStatusLog(reply: unknown): unknown[] | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const log: unknown = (reply as { log?: unknown }).log;
+  if (typeof log !== 'string') return null;
+  try {
+    const codes: unknown = JSON.parse(log);
+    return Array.isArray(codes) ? codes : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the log ends in the number 3 (the text "3" does not count). */
+export function logReportsWrongPassword(codes: readonly unknown[]): boolean {
+  return codes.length > 0 && codes[codes.length - 1] === WRONG_PASSWORD_LOG_CODE;
+}
+
+/** Whether a network's name suggests a 5 GHz band, which the devices cannot join ("5G", "5 g", "25G"...). */
+export function mayBeFiveGigahertz(ssid: string): boolean {
+  return /5 ?[Gg]/.test(ssid);
+}

@@ -14,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await call('/__dev/reset', {});
+  await call('/__dev/ap', { setupMode: true });
   configureSettings({ deviceApBaseUrl: `${server.url}/__device` });
   resetDeviceAccessPoint();
 });

@@ -1,7 +1,18 @@
 // The device access point's public face: the protocol's commands, and the controls tests and other builds
 // use to put an implementation in place.
 export * from './types';
-export { requestScan } from './protocol';
+export {
+  checkConnectionThroughScanning,
+  isPhoneOnDeviceNetwork,
+  PROBE_COUNTRY_CODE,
+  provisionThroughDevice,
+  requestProvision,
+  requestScan,
+  SCAN_TIMED_OUT,
+  SCAN_TIMEOUT_MS,
+  scanThroughDevice,
+  timedScan,
+} from './protocol';
 export { getDeviceAccessPoint, setDeviceAccessPoint } from './current';
 export { DEVICE_AP_GIVE_UP_MS, LoopbackAccessPoint } from './LoopbackAccessPoint';
 export type { LoopbackAccessPointOptions } from './LoopbackAccessPoint';

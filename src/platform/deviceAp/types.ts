@@ -12,7 +12,9 @@ export type DeviceApErrorCode =
   /** The reply was not JSON. */
   | 'deviceAp/bad-reply'
   /** The request took longer than the phone waits. */
-  | 'deviceAp/timeout';
+  | 'deviceAp/timeout'
+  /** Not sent: the phone is not on a device's own access point. */
+  | 'deviceAp/not-on-device';
 
 export class DeviceApError extends Error {
   readonly code: DeviceApErrorCode;

@@ -1,5 +1,17 @@
 import { silenceLogger } from '../../widgets/logger';
+import { setPhoneProfile, resetPhoneProfile } from '../profile';
+import { getAppStateListenerCount, onAppStateChange } from '../appState';
+import { openSettingsPage, WIFI_SETTINGS_PAGE } from '../settingsOpener';
 import {
+  acceptJoinPrompt,
+  AIR_REFRESH_MS,
+  closeSystemPanel,
+  enableSystemPanels,
+  getSystemPanel,
+  setJoinPrompt,
+  askToJoin,
+  setWifiAirSource,
+  type SimNetworkInput,
   AndroidWifiControl,
   getSimulatedRadio,
   IOSWifiManager,
@@ -22,6 +34,9 @@ beforeAll(() => silenceLogger(true));
 afterAll(() => silenceLogger(false));
 afterEach(() => {
   resetWifi();
+  setJoinPrompt(null);
+  enableSystemPanels(false);
+  resetPhoneProfile();
   jest.useRealTimers();
 });
 
@@ -237,4 +252,116 @@ test.each([
   [`?wifi=${'x'.repeat(33)}`, {}],
 ])('radio set-up from the address %s', (search, expected) => {
   expect(radioSetupFromQuery(search)).toEqual(expected);
+});
+
+describe('networks broadcast from outside the page', () => {
+  /** A device's access point that the test switches on and off, as the fake device's set-up mode does. */
+  function broadcast(): { on(network?: Partial<SimNetworkInput>): void; off(): void; asked(): number } {
+    let inAir: SimNetworkInput[] = [];
+    let asked = 0;
+    setWifiAirSource(async () => {
+      asked += 1;
+      return inAir;
+    });
+    return {
+      on: (network = {}) => {
+        inAir = [{ ssid: HUB, level: -42, ...network }];
+      },
+      off: () => {
+        inAir = [];
+      },
+      asked: () => asked,
+    };
+  }
+
+  test('appear while broadcast; the phone on one that goes falls back to home', async () => {
+    jest.useFakeTimers();
+    seedWifi({ networks: [{ ssid: HOME }], current: HOME });
+    const device = broadcast();
+    expect((await wifi.getNetworks()).map((n) => n.ssid)).toEqual([HOME]);
+    await expect(wifi.join(HUB, '')).rejects.toMatchObject({ code: 'wifi/not-found' });
+
+    device.on();
+    await jest.advanceTimersByTimeAsync(AIR_REFRESH_MS);
+    expect((await wifi.getNetworks()).map((n) => n.ssid)).toEqual([HUB, HOME]);
+    await wifi.join(HUB, '');
+    expect(await wifi.getCurrentSSID()).toBe(HUB);
+
+    device.off();
+    await jest.advanceTimersByTimeAsync(AIR_REFRESH_MS);
+    expect(await wifi.getCurrentSSID()).toBe(HOME);
+  });
+
+  test('are asked again at most every refresh period, however often the radio is used', async () => {
+    jest.useFakeTimers();
+    const device = broadcast();
+    await Promise.all([wifi.getCurrentSSID(), wifi.getNetworks(), wifi.isConnected()]);
+    await wifi.getConnection();
+    expect(device.asked()).toBe(1);
+    await jest.advanceTimersByTimeAsync(AIR_REFRESH_MS);
+    await wifi.getCurrentSSID();
+    expect(device.asked()).toBe(2);
+  });
+
+  test('a network the phone refuses: it stays on it, never connected, and the join fails as refused', async () => {
+    jest.useFakeTimers();
+    seedWifi({ networks: [{ ssid: HOME }], current: HOME });
+    broadcast().on({ refusesJoin: true });
+    await expect(wifi.join(HUB, '')).rejects.toMatchObject({ code: 'wifi/refused' });
+    expect(await wifi.getCurrentSSID()).toBe(HUB);
+    expect(await AndroidWifiControl.connectionStatus()).toBe(false);
+    await expect(IOSWifiManager.connectToSSID(HUB)).rejects.toMatchObject({ code: 'wifi/refused' });
+    // Leaving it goes back home, never to the refused network.
+    await wifi.leave();
+    expect(await wifi.getCurrentSSID()).toBe(HOME);
+  });
+});
+
+describe("the phone's own Wi-Fi screens", () => {
+  test('Android 10 and later join through the prompt; a dismissed prompt joins nothing', async () => {
+    atHome();
+    setJoinPrompt(askToJoin);
+    setPhoneProfile({ os: 'android', apiLevel: 31 });
+    const dismissed = callback<string>((cb) => Wifi.connect(HUB, '', cb));
+    expect(getSystemPanel()).toMatchObject({ kind: 'joinPrompt', ssid: HUB });
+    closeSystemPanel();
+    expect(await dismissed).toBe('dismissed');
+    expect(await wifi.getCurrentSSID()).toBe(HOME);
+
+    const chosen = callback<string>((cb) => Wifi.connect(HUB, '', cb));
+    acceptJoinPrompt();
+    expect(await chosen).toBe('connected');
+    expect(await wifi.getCurrentSSID()).toBe(HUB);
+  });
+
+  test('a second prompt replaces the first, which counts as dismissed; older Android asks nothing', async () => {
+    atHome();
+    setJoinPrompt(askToJoin);
+    setPhoneProfile({ os: 'android', apiLevel: 29 });
+    const first = callback<string>((cb) => Wifi.connect(HUB, '', cb));
+    const second = callback<string>((cb) => Wifi.connect(HUB, '', cb));
+    expect(await first).toBe('dismissed');
+    acceptJoinPrompt();
+    expect(await second).toBe('connected');
+
+    setPhoneProfile({ os: 'android', apiLevel: 28 });
+    await wifi.leave();
+    expect(await callback<string>((cb) => Wifi.connect(HUB, '', cb))).toBe('connected');
+    expect(getSystemPanel()).toBeNull();
+  });
+
+  test('the Wi-Fi settings page sends the app to the background until it is left', () => {
+    const states: string[] = [];
+    const stop = onAppStateChange((state) => states.push(state));
+    openSettingsPage(WIFI_SETTINGS_PAGE);
+    expect(getSystemPanel()).toBeNull();
+    enableSystemPanels(true);
+    openSettingsPage(WIFI_SETTINGS_PAGE);
+    expect(getSystemPanel()).toEqual({ kind: 'wifiSettings' });
+    closeSystemPanel();
+    expect(getSystemPanel()).toBeNull();
+    expect(states).toEqual(['background', 'active']);
+    stop();
+    expect(getAppStateListenerCount()).toBe(0);
+  });
 });

@@ -21,7 +21,20 @@ export interface SimNetworkInput {
   secured?: boolean;
   /** When set, joining needs exactly this password; otherwise any password joins. */
   password?: string;
+  /**
+   * The phone joins but will not use the network (a network without internet that the phone's security
+   * refuses): it stays on it without ever being connected, and the join fails as refused.
+   */
+  refusesJoin?: boolean;
 }
+
+/**
+ * Networks broadcast from outside the page, such as a fake device's access point while it is in set-up
+ * mode; asked again whenever the radio is used, at most every `AIR_REFRESH_MS`.
+ */
+export type AirSource = () => Promise<SimNetworkInput[]>;
+
+export const AIR_REFRESH_MS = 250;
 
 export interface RadioSetup {
   enabled?: boolean;
@@ -44,6 +57,7 @@ export interface JoinAttempt {
 
 interface SimNetwork extends WifiNetwork {
   password?: string;
+  refusesJoin: boolean;
 }
 
 const MAX_SSID_LENGTH = 32;
@@ -84,6 +98,7 @@ function toNetwork(input: SimNetworkInput): SimNetwork {
     frequency: input.frequency ?? 2437,
     secured: input.secured ?? input.password !== undefined,
     password: input.password,
+    refusesJoin: input.refusesJoin === true,
   };
 }
 
@@ -109,6 +124,10 @@ export class SimulatedRadio implements WifiService {
   private readonly attempts: JoinAttempt[] = [];
   private scans = 0;
   private scanStops = 0;
+  private air = new Map<string, SimNetwork>();
+  private airSource: AirSource | null = null;
+  private airAskedAt = -Infinity;
+  private airAnswer: Promise<void> | null = null;
 
   constructor(setup: RadioSetup = {}) {
     this.configure(setup);
@@ -121,32 +140,39 @@ export class SimulatedRadio implements WifiService {
   }
 
   async getConnection(): Promise<WifiConnection> {
+    await this.listenToAir();
     return this.connection();
   }
 
   async getCurrentSSID(): Promise<string | null> {
+    await this.listenToAir();
     return this.connection().ssid;
   }
 
   async getBSSID(): Promise<string | null> {
+    await this.listenToAir();
     return this.connection().bssid;
   }
 
   async getIPAddress(): Promise<string | null> {
+    await this.listenToAir();
     return this.connection().ipAddress;
   }
 
   async isConnected(): Promise<boolean> {
+    await this.listenToAir();
     return this.connection().state === 'connected';
   }
 
   async getNetworks(): Promise<WifiNetwork[]> {
+    await this.listenToAir();
     if (!this.enabled) return [];
-    return [...this.networks.values()].sort((a, b) => b.level - a.level).map(publicNetwork);
+    return [...this.inView().values()].sort((a, b) => b.level - a.level).map(publicNetwork);
   }
 
   async startScan(): Promise<void> {
     this.scans += 1;
+    await this.listenToAir();
   }
 
   stopScanUpdates(): void {
@@ -154,6 +180,12 @@ export class SimulatedRadio implements WifiService {
   }
 
   join(ssid: string, password: string): Promise<void> {
+    // Without networks from outside, a join starts at once (a slow one is "connecting" right away).
+    if (!this.airSource) return this.joinInView(ssid, password);
+    return this.listenToAir().then(() => this.joinInView(ssid, password));
+  }
+
+  private joinInView(ssid: string, password: string): Promise<void> {
     this.attempts.push({ ssid: String(ssid), withPassword: typeof password === 'string' && password !== '' });
     if (this.attempts.length > MAX_ATTEMPTS_KEPT) this.attempts.shift();
     if (typeof ssid !== 'string' || ssid === '' || ssid.length > MAX_SSID_LENGTH) {
@@ -165,10 +197,15 @@ export class SimulatedRadio implements WifiService {
       const [failure] = this.failures.splice(scripted, 1);
       return Promise.reject(new WifiError(failure.code, `Joining "${ssid}" failed (${failure.code})`));
     }
-    const network = this.networks.get(ssid);
+    const network = this.inView().get(ssid);
     if (!network) return Promise.reject(new WifiError('wifi/not-found', `"${ssid}" is not in view`));
     if (network.secured && network.password !== undefined && password !== network.password) {
       return Promise.reject(new WifiError('wifi/auth-failed', `The password for "${ssid}" was refused`));
+    }
+    if (network.refusesJoin) {
+      this.current = ssid;
+      this.setState('connecting');
+      return Promise.reject(new WifiError('wifi/refused', `The phone will not use "${ssid}"`));
     }
     if (this.joinDelayMs <= 0) {
       this.connectTo(ssid);
@@ -179,7 +216,7 @@ export class SimulatedRadio implements WifiService {
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(timer);
-        if (this.current === ssid && this.state === 'connecting' && this.networks.has(ssid) && this.enabled) {
+        if (this.current === ssid && this.state === 'connecting' && this.inView().has(ssid) && this.enabled) {
           this.connectTo(ssid);
           resolve();
         } else {
@@ -214,8 +251,50 @@ export class SimulatedRadio implements WifiService {
 
   // ---- inner workings ----
 
+  /** The networks in view: the radio's own and those broadcast from outside (these win on a name). */
+  private inView(): Map<string, SimNetwork> {
+    if (this.air.size === 0) return this.networks;
+    return new Map([...this.networks, ...this.air]);
+  }
+
+  /** Takes the networks broadcast from outside; the phone leaves one that has gone. */
+  private listenToAir(): Promise<void> {
+    const source = this.airSource;
+    if (!source) return Promise.resolve();
+    if (this.airAnswer) return this.airAnswer;
+    if (Date.now() - this.airAskedAt < AIR_REFRESH_MS) return Promise.resolve();
+    this.airAskedAt = Date.now();
+    const answer = source().then(
+      (inputs) => {
+        if (this.airSource !== source) return;
+        const next = new Map<string, SimNetwork>();
+        for (const input of Array.isArray(inputs) ? inputs : []) {
+          try {
+            const network = toNetwork(input);
+            next.set(network.ssid, network);
+          } catch (err) {
+            logger.log('wifi: a broadcast network was left out', err instanceof Error ? err.message : err);
+          }
+        }
+        this.air = next;
+        if (this.current !== null && !this.inView().has(this.current)) this.drop(true);
+        else this.rejoin(null);
+      },
+      (err: unknown) => {
+        logger.log(
+          'wifi: the networks broadcast nearby could not be read',
+          err instanceof Error ? err.message : err,
+        );
+      },
+    );
+    this.airAnswer = answer.finally(() => {
+      this.airAnswer = null;
+    });
+    return this.airAnswer;
+  }
+
   private connection(): WifiConnection {
-    const network = this.current === null ? undefined : this.networks.get(this.current);
+    const network = this.current === null ? undefined : this.inView().get(this.current);
     if (!this.enabled || !network || this.state === 'disconnected') {
       return { state: 'disconnected', ssid: null, bssid: null, ipAddress: null };
     }
@@ -252,7 +331,10 @@ export class SimulatedRadio implements WifiService {
 
   private rejoin(except: string | null): void {
     if (!this.autoRejoin || !this.enabled || this.current !== null) return;
-    const fallback = [...this.saved].reverse().find((name) => name !== except && this.networks.has(name));
+    const inView = this.inView();
+    const fallback = [...this.saved]
+      .reverse()
+      .find((name) => name !== except && inView.has(name) && !inView.get(name)?.refusesJoin);
     if (fallback) this.connectTo(fallback);
   }
 
@@ -271,7 +353,17 @@ export class SimulatedRadio implements WifiService {
   /** The networks in view. When the current one is among those gone, the phone falls back to a saved one. */
   setNetworks(networks: SimNetworkInput[]): void {
     this.networks = new Map(networks.map((input) => [input.ssid, toNetwork(input)]));
-    if (this.current !== null && !this.networks.has(this.current)) this.drop(true);
+    if (this.current !== null && !this.inView().has(this.current)) this.drop(true);
+  }
+
+  /** Networks broadcast from outside the radio's own list; null stops listening (and forgets them). */
+  setAirSource(source: AirSource | null): void {
+    this.airSource = source;
+    this.airAskedAt = -Infinity;
+    this.airAnswer = null;
+    if (source) return;
+    this.air = new Map();
+    if (this.current !== null && !this.inView().has(this.current)) this.drop(true);
   }
 
   addNetwork(network: SimNetworkInput): void {
@@ -282,7 +374,7 @@ export class SimulatedRadio implements WifiService {
 
   removeNetwork(ssid: string): void {
     this.networks.delete(ssid);
-    if (this.current === ssid) this.drop(true);
+    if (this.current === ssid && !this.inView().has(ssid)) this.drop(true);
   }
 
   /** Puts the phone on a network (adding it to those in view when missing), or on none. */
@@ -291,7 +383,7 @@ export class SimulatedRadio implements WifiService {
       this.drop(false);
       return;
     }
-    if (!this.networks.has(ssid)) this.networks.set(ssid, toNetwork({ ssid }));
+    if (!this.inView().has(ssid)) this.networks.set(ssid, toNetwork({ ssid }));
     if (!this.enabled) this.enabled = true;
     this.connectTo(ssid);
   }
@@ -336,6 +428,7 @@ export class SimulatedRadio implements WifiService {
     }
     this.pending.clear();
     this.listeners.clear();
+    this.airSource = null;
   }
 }
 

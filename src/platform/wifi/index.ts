@@ -2,57 +2,31 @@
 // `IOSWifiManager` and `AndroidWifiControl`); all forward to the implementation in use, by default a
 // simulated radio that tests and the web host set up with the controls below.
 import { makeNativeWifiModules } from './nativeModules';
-import { SimulatedRadio, type RadioSetup, type SimNetworkInput } from './SimulatedRadio';
-import type { WifiErrorCode, WifiService } from './types';
+import type { AirSource, RadioSetup, SimNetworkInput } from './SimulatedRadio';
+import type { JoinPrompt } from './nativeModules';
+import { getSimulatedRadio, getWifi } from './service';
+import type { WifiErrorCode } from './types';
 
 export * from './types';
-export { SimulatedRadio, radioSetupFromQuery } from './SimulatedRadio';
-export type { JoinAttempt, RadioSetup, SimNetworkInput } from './SimulatedRadio';
+export { AIR_REFRESH_MS, SimulatedRadio, radioSetupFromQuery } from './SimulatedRadio';
+export type { AirSource, JoinAttempt, RadioSetup, SimNetworkInput } from './SimulatedRadio';
 export { UNKNOWN_SSID, makeNativeWifiModules } from './nativeModules';
-export type { AndroidWifiControlModule, AndroidWifiModule, IOSWifiModule } from './nativeModules';
+export type { AndroidWifiControlModule, AndroidWifiModule, IOSWifiModule, JoinPrompt } from './nativeModules';
+export { getSimulatedRadio, getWifi, resetWifi, setWifi, wifi } from './service';
+export { SystemWifiPanels } from './SystemWifiPanels';
+export {
+  acceptJoinPrompt,
+  askToJoin,
+  closeSystemPanel,
+  enableSystemPanels,
+  getSystemPanel,
+  openWifiSettingsPanel,
+} from './systemPanels';
+export type { SystemPanel } from './systemPanels';
 
-let current: WifiService | null = null;
+let joinPrompt: JoinPrompt | null = null;
 
-export function getWifi(): WifiService {
-  if (!current) current = new SimulatedRadio();
-  return current;
-}
-
-/** Puts another implementation in place (a phone build's, or a test's); null goes back to the default. */
-export function setWifi(service: WifiService | null): void {
-  if (current instanceof SimulatedRadio && current !== service) current.dispose();
-  current = service;
-}
-
-/** Drops the radio; the next use starts a fresh simulated one. */
-export function resetWifi(): void {
-  setWifi(null);
-}
-
-/** The simulated radio in use, for its test controls. */
-export function getSimulatedRadio(): SimulatedRadio {
-  const radio = getWifi();
-  if (!(radio instanceof SimulatedRadio)) throw new Error('The Wi-Fi in use is not the simulated radio');
-  return radio;
-}
-
-export const wifi: WifiService = {
-  isEnabled: () => getWifi().isEnabled(),
-  getConnection: () => getWifi().getConnection(),
-  getCurrentSSID: () => getWifi().getCurrentSSID(),
-  getBSSID: () => getWifi().getBSSID(),
-  getIPAddress: () => getWifi().getIPAddress(),
-  isConnected: () => getWifi().isConnected(),
-  getNetworks: () => getWifi().getNetworks(),
-  startScan: () => getWifi().startScan(),
-  stopScanUpdates: () => getWifi().stopScanUpdates(),
-  join: (ssid, password) => getWifi().join(ssid, password),
-  leave: (ssid) => getWifi().leave(ssid),
-  forget: (ssid) => getWifi().forget(ssid),
-  onConnectionChange: (listener) => getWifi().onConnectionChange(listener),
-};
-
-export const { Wifi, IOSWifiManager, AndroidWifiControl } = makeNativeWifiModules(getWifi);
+export const { Wifi, IOSWifiManager, AndroidWifiControl } = makeNativeWifiModules(getWifi, () => joinPrompt);
 
 // ---- test controls of the simulated radio ----
 
@@ -74,4 +48,17 @@ export function setWifiEnabled(enabled: boolean): void {
 
 export function scriptWifiJoinFailure(code: WifiErrorCode, ssid?: string): void {
   getSimulatedRadio().scriptJoinFailure(code, ssid);
+}
+
+/** Networks broadcast from outside the page (the fake device's access point); null stops listening. */
+export function setWifiAirSource(source: AirSource | null): void {
+  getSimulatedRadio().setAirSource(source);
+}
+
+/**
+ * The system's join prompt of Android 10 and later: `Wifi.connect` then asks it and joins only when it
+ * resolves true. Null (the default) joins at once.
+ */
+export function setJoinPrompt(prompt: JoinPrompt | null): void {
+  joinPrompt = prompt;
 }

@@ -1,7 +1,17 @@
 // The phone's own Wi-Fi modules under the names and call shapes the set-up screens use, all served by
 // the Wi-Fi facility in use: `Wifi` (Android), `IOSWifiManager` (iOS) and `AndroidWifiControl`.
 import { logger } from '../../widgets/logger';
+import { getApiLevel, isAndroid } from '../profile';
 import type { WifiNetwork, WifiService } from './types';
+
+/** Android 10: joining a network from an app goes through the system's prompt. */
+export const JOIN_PROMPT_API = 29;
+
+/** The system's join prompt: resolves true when the user picks the network, false when dismissed. */
+export type JoinPrompt = (ssid: string) => Promise<boolean>;
+
+/** What `connect` reports when the user dismissed the system's prompt. */
+export const JOIN_DISMISSED = 'dismissed';
 
 /** What Android reports as the network name while the phone is on none. */
 export const UNKNOWN_SSID = '<unknown ssid>';
@@ -53,7 +63,10 @@ function quietly(what: string, work: Promise<unknown>): void {
   work.catch((err: unknown) => logger.log(`wifi: ${what} failed`, err instanceof Error ? err.message : err));
 }
 
-export function makeNativeWifiModules(radio: () => WifiService): {
+export function makeNativeWifiModules(
+  radio: () => WifiService,
+  joinPrompt: () => JoinPrompt | null = () => null,
+): {
   Wifi: AndroidWifiModule;
   IOSWifiManager: IOSWifiModule;
   AndroidWifiControl: AndroidWifiControlModule;
@@ -70,18 +83,18 @@ export function makeNativeWifiModules(radio: () => WifiService): {
         callback,
         [],
       ),
-    connect: (ssid, password, callback) =>
-      deliver(
-        'connect',
+    connect: (ssid, password, callback) => {
+      const prompt = isAndroid() && getApiLevel() >= JOIN_PROMPT_API ? joinPrompt() : null;
+      const join = () =>
         radio()
           .join(ssid, password)
           .then(() => 'connected')
           .catch((err: unknown) =>
             err && typeof err === 'object' && 'code' in err ? String(err.code) : 'failed',
-          ),
-        callback,
-        'failed',
-      ),
+          );
+      const asked = prompt ? prompt(ssid).then((chosen) => (chosen ? join() : JOIN_DISMISSED)) : join();
+      deliver('connect', asked, callback, 'failed');
+    },
     getSSID: (callback) =>
       deliver(
         'getSSID',
