@@ -309,3 +309,32 @@ export const plainDataTransform: Transform<unknown, unknown> = createTransform(
   (plain: unknown, key) =>
     (IMMUTABLE_SLICES as readonly string[]).includes(String(key)) ? deepFreeze(plain) : plain,
 );
+
+/**
+ * Fields never written with the saved state, even encrypted, with the value each slice gets back: the
+ * home Wi-Fi password lives only in memory (and in the phone's secure credential store when the user
+ * asks to remember it).
+ */
+export const UNSAVED_FIELDS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = Object.freeze({
+  createDevice: Object.freeze({ wifiPassword: '' }),
+});
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Leaves the unsaved fields out on the way to storage and puts their blank values back on the way in. */
+export const unsavedFieldsTransform: Transform<unknown, unknown> = createTransform(
+  (slice: unknown, key) => {
+    const unsaved = UNSAVED_FIELDS[String(key)];
+    if (!unsaved || !isPlainRecord(slice)) return slice;
+    const kept = { ...slice };
+    for (const field of Object.keys(unsaved)) delete kept[field];
+    return kept;
+  },
+  (stored: unknown, key) => {
+    const unsaved = UNSAVED_FIELDS[String(key)];
+    if (!unsaved || !isPlainRecord(stored)) return stored;
+    return { ...stored, ...unsaved };
+  },
+);

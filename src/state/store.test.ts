@@ -3,7 +3,7 @@ import { select, take } from 'redux-saga/effects';
 
 import { silenceLogger } from '../widgets/logger';
 import { Actions } from './actions';
-import { deriveStorageKey, encryptEntry, PERSIST_STORAGE_KEY } from './persist';
+import { decryptEntry, deriveStorageKey, encryptEntry, PERSIST_STORAGE_KEY, readSavedPart } from './persist';
 import { initialRootState } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { createAppStore, SAVE_DELAY_MS } from './store';
@@ -97,8 +97,27 @@ describe('createAppStore', () => {
     const second = build(key, storage);
     expect(second.store.getState().createDevice.wifiPassword).toBe('');
     await whenRestored(second);
-    expect(slicesOf(second)).toEqual(saved);
+    // All but the Wi-Fi password, which is never saved.
+    expect(slicesOf(second)).toEqual({ ...saved, createDevice: { ...saved.createDevice, wifiPassword: '' } });
     expect(Object.isFrozen(second.store.getState().createDevice)).toBe(true);
+  });
+
+  it('never saves the Wi-Fi password, not even encrypted', async () => {
+    const key = randomLaunchKey();
+    const storage = memoryStorage();
+    const bundle = build(key, storage);
+    await whenRestored(bundle);
+    useTheApp(bundle);
+    await bundle.persistor.flush();
+    const plain = decryptEntry(
+      await deriveStorageKey(key),
+      PERSIST_STORAGE_KEY,
+      storage.entries.get(PERSIST_STORAGE_KEY) ?? '',
+    );
+    const createDevice = readSavedPart(JSON.parse(plain).createDevice) as Record<string, unknown>;
+    expect(createDevice).toMatchObject({ wifiName: 'HomeNet', softAPSSID: 'Norva-Base-1A2B' });
+    expect(createDevice).not.toHaveProperty('wifiPassword');
+    expect(plain).not.toContain(WIFI_PASSWORD);
   });
 
   it('stores nothing of the state in the clear', async () => {

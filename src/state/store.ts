@@ -10,7 +10,13 @@ import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
 import { createStateRedactor, isLoggerSilenced, logger, redact } from '../widgets/logger';
 import { actionTypeNames } from './actionTypes';
-import { createEncryptedStorage, PERSIST_KEY, plainDataTransform, readSavedPart } from './persist';
+import {
+  createEncryptedStorage,
+  PERSIST_KEY,
+  plainDataTransform,
+  readSavedPart,
+  unsavedFieldsTransform,
+} from './persist';
 import type { KeyValueStorage } from './persist';
 import { RootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
@@ -160,7 +166,8 @@ export function createAppStore(
     deserialize: readSavedPart,
     key: PERSIST_KEY,
     storage,
-    transforms: [plainDataTransform],
+    // Applied in this order on the way out, in the reverse order on the way back.
+    transforms: [plainDataTransform, unsavedFieldsTransform],
     stateReconciler: restoreThenReplay(early),
     timeout: options.persistTimeout,
     // The slices are handed to the storage as records and turned into text once, when the entry is

@@ -15,6 +15,9 @@ export type AppSettings = {
   refreshEventHubsIgnoringFailure: readonly string[];
   cloudName: string;
   deviceApBaseUrl: string;
+  // Seconds the access-point set-up waits for the device to report once it has its network; a flow on
+  // this machine may shorten it.
+  provisionCountdownSeconds: number;
 
   // Versions the device information reports.
   appVersion: string;
@@ -118,6 +121,7 @@ function defaults(): AppSettings {
     refreshEventIntervalMs: 5000,
     refreshEventHubsIgnoringFailure: [],
     cloudName: '',
+    provisionCountdownSeconds: 30,
     deviceApBaseUrl: 'http://192.168.1.1:81',
 
     appVersion: '3.4.0',

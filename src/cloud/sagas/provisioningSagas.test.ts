@@ -1,3 +1,4 @@
+import { configureSettings, resetSettings } from '../../theme/settings';
 import { all, fork } from 'redux-saga/effects';
 
 import {
@@ -408,6 +409,15 @@ describe('countdown of the access-point path', () => {
     await jest.advanceTimersByTimeAsync(45000);
     expect(counts(store)).toEqual(Array.from({ length: 31 }, (_, i) => 30 - i));
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a shorter countdown setting (for flows on this machine) starts there', async () => {
+    configureSettings({ provisionCountdownSeconds: 8 });
+    const { store } = setUp({});
+    store.dispatch(Actions.startTimerForProvision());
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(counts(store)).toEqual([8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    resetSettings();
   });
 
   test('PROVISION_CANCEL stops it', async () => {

@@ -26,6 +26,7 @@ import type { RootState } from '../../state/rootReducer';
 import { selectConfig, selectCreateDevice } from '../../state/selectors';
 import { initialCreateDevice } from '../../state/slices/provisioning';
 import type { CloudDevice, ConfigRecord, CreateDeviceState } from '../../state/types';
+import { getSettings } from '../../theme/settings';
 import { logger } from '../../widgets/logger';
 import type { CloudApiClient } from '../CloudApi';
 import {
@@ -42,8 +43,11 @@ import { thresholdsOf } from './startupSagas';
 type DeviceCreateAction = ActionOfType<typeof ActionTypes.DEVICE_CREATE>;
 type StepChangeAction = ActionOfType<typeof ActionTypes.PROVISION_STEP_CHANGE>;
 
-/** The access-point countdown starts here (START_TIMER). */
-export const AP_COUNTDOWN_START = 30;
+/** The access-point countdown starts here (START_TIMER); a setting, 30 as shipped. */
+export const apCountdownStart = (): number => {
+  const seconds = getSettings().provisionCountdownSeconds;
+  return Number.isSafeInteger(seconds) && seconds > 0 ? seconds : 30;
+};
 /** The sound path's own countdown for the status poll. */
 export const SOUND_COUNTDOWN_START = 60;
 export const COUNTDOWN_STEP_MS = 1000;
@@ -239,14 +243,14 @@ export function* PollProvisionStatus(api: CloudApiClient): Generator<unknown, vo
   yield put(getDeviceReset());
   const { deviceId, provMech, timer } = (yield select(selectCreateDevice)) as CreateDeviceState;
   const soundPath = provMech !== SOFT_AP;
-  const fullCount = soundPath ? SOUND_COUNTDOWN_START : AP_COUNTDOWN_START;
+  const fullCount = soundPath ? SOUND_COUNTDOWN_START : apCountdownStart();
   let countdown: Task | undefined;
   let count: number;
   if (soundPath) {
     countdown = (yield fork(countDown, SOUND_COUNTDOWN_START)) as Task;
     count = SOUND_COUNTDOWN_START;
   } else {
-    count = timer ? timer : AP_COUNTDOWN_START;
+    count = timer ? timer : fullCount;
   }
   try {
     yield delay(POLL_START_MS);
@@ -311,7 +315,7 @@ export function ProvisionDeviceSaga(api: CloudApiClient): TaskPair<DeviceCreateA
 /** START_TIMER (take-latest): 30 at once, one less every second to 0; PROVISION_CANCEL stops it. */
 export function* StartTimerSaga(): Generator<unknown, void, unknown> {
   function* run(): Generator<unknown, void, unknown> {
-    yield* countDown(AP_COUNTDOWN_START);
+    yield* countDown(apCountdownStart());
     yield delay(COUNTDOWN_STEP_MS);
   }
   yield race({ run: call(run), cancelled: take(ActionTypes.PROVISION_CANCEL) });

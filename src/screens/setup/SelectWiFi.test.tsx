@@ -4,6 +4,7 @@ import type { ScanListEntry } from '../../domain';
 import { scriptDeviceAccessPoint, type ScriptedAccessPoint } from '../../platform/deviceAp';
 import { getBackButtonTakerCount, pressBackButton } from '../../platform/backButton';
 import { getKeyboardDismissCount } from '../../platform/keyboard';
+import { seedWifi } from '../../platform/wifi';
 import { advance } from '../../shell/testing/screenHarness';
 import { saveScanList, selectCountry } from '../../state/actions';
 import { Images } from '../../theme';
@@ -31,12 +32,20 @@ const STORED: ScanListEntry[] = [
 let harness: SetupHarness;
 let device: ScriptedAccessPoint;
 
+const DEVICE_NETWORK = 'Norva-Base-1A2B';
+
 /** The access-point set-up screen below, then the list, with the device holding its answer back. */
 async function openList(stored: ScanListEntry[] | null = STORED) {
   device = scriptDeviceAccessPoint().hold();
+  seedWifi({ networks: [{ ssid: 'Home' }, { ssid: DEVICE_NETWORK }], current: DEVICE_NETWORK });
   harness = await startSetupHarness();
   if (stored) await harness.dispatch(saveScanList(stored));
   await go('DeviceWifiScanInfo');
+  // The set-up screen's own scan fails quietly, so the list opens over the saved rows.
+  device.fail().release();
+  await flush();
+  device.hold();
+  device.sent.length = 0;
   await go('SelectWiFi');
 }
 
@@ -137,11 +146,32 @@ describe('the list', () => {
     ['a country without a Wi-Fi code', '21333', 0],
   ])('the scan of %s carries cc %s', async (name, cc, wicedCode) => {
     device = scriptDeviceAccessPoint().hold();
+    seedWifi({ current: DEVICE_NETWORK });
     harness = await startSetupHarness();
     await harness.dispatch(selectCountry({ name, code: 44, wicedCode, cloudCode: 2 }));
     await go('SelectWiFi');
     expect(device.sent[0]).toEqual({ cmd: 'scan', cc, sct: '0' });
   });
+
+  test.each<[string, string | null]>([
+    ['the home network', 'Home'],
+    ['no network', null],
+  ])(
+    'on %s nothing is sent: the user is asked to look for the device network again',
+    async (_case, current) => {
+      device = scriptDeviceAccessPoint().hold();
+      seedWifi({ networks: [{ ssid: 'Home' }], current });
+      harness = await startSetupHarness();
+      await harness.dispatch(saveScanList(STORED));
+      await go('SelectWiFi');
+      expect(device.sent).toEqual([]);
+      expect(shownAlerts()).toEqual([
+        ['', 'Do you want to look again for\nNorva-Base-xxxx in your Wi-Fi settings', ['Look again']],
+      ]);
+      await pressAlert('Look again');
+      expect(shownRows().map(([name]) => name)).toEqual(['Saved Home', 'Saved Guest', TYPED_NETWORK_CAPTION]);
+    },
+  );
 
   test('every drawing closes the keyboard, the reply arriving too', async () => {
     await openList();
@@ -209,13 +239,14 @@ describe('leaving', () => {
 
   test('the back arrow chooses nothing, gives the back button up, and a late reply changes nothing', async () => {
     await openList();
-    expect(getBackButtonTakerCount()).toBe(1);
+    // The set-up screen below holds it too.
+    expect(getBackButtonTakerCount()).toBe(2);
     await press('btn_back');
     // The card closes with its animation.
     await advance(1000);
     expect(topRoute().name).toBe('DeviceWifiScanInfo');
     expect(screen.queryByTestId('selectWiFiScreen')).toBeNull();
-    expect(getBackButtonTakerCount()).toBe(0);
+    expect(getBackButtonTakerCount()).toBe(1);
     await answer({ scanList: [['Late Net', -50, 4]] });
     expect(selected()).toEqual(PLACEHOLDER);
     expect(harness.sent('WIFI_SELECTED')).toEqual([]);

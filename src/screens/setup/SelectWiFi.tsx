@@ -1,5 +1,7 @@
 // The home network a device in set-up mode is to join: the device's own scan, strongest first, and a
 // last row for a name typed by hand. The choice goes into the provisioning record and the screen leaves.
+// The scan goes out only while the phone is on a device's network; otherwise the user is asked to look
+// for it again in the Wi-Fi settings.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -13,7 +15,7 @@ import {
 } from '../../domain';
 import type { WifiSignalLevel } from '../../domain';
 import { showAlert } from '../../platform/alerts';
-import { requestScan } from '../../platform/deviceAp';
+import { DeviceApError, scanThroughDevice } from '../../platform/deviceAp';
 import { takeBackButton } from '../../platform/backButton';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { t } from '../../i18n';
@@ -26,6 +28,7 @@ import type { ImageName } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { logger } from '../../widgets/logger';
 import { backHeaderOptions } from '../dashboard/backHeader';
+import { showNotOnDeviceNetworkAlert } from './deviceNetworkAlert';
 import { WifiNameDialog } from './WifiNameDialog';
 
 /** The caption of the last row, which opens the name dialog (fixed English). */
@@ -79,7 +82,7 @@ function SelectWiFiScreen({ navigation }: AppScreenProps): React.JSX.Element {
     let open = true;
     const releaseBack = takeBackButton(() => true);
     const cc = countryCodeText(store.getState().user.selectedCountry?.wicedCode);
-    requestScan(cc).then(
+    scanThroughDevice(cc).then(
       (reply) => {
         if (!open) return;
         const list = readScanList(reply);
@@ -90,7 +93,10 @@ function SelectWiFiScreen({ navigation }: AppScreenProps): React.JSX.Element {
         setRows([...cleanScanList(list), typedNetworkRow()]);
       },
       (err: unknown) => {
-        if (open) logger.log('Scan Result Error: ', describe(err));
+        if (!open) return;
+        if (err instanceof DeviceApError && err.code === 'deviceAp/not-on-device')
+          showNotOnDeviceNetworkAlert();
+        else logger.log('Scan Result Error: ', describe(err));
       },
     );
     return () => {

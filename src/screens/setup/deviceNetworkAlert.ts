@@ -48,3 +48,10 @@ export async function warnIfOnDeviceNetwork(
   if (stillWanted()) showDeviceNetworkAlert(options);
   return true;
 }
+
+/** The phone is not on the device's network where it must be: look again in the Wi-Fi settings. */
+export function showNotOnDeviceNetworkAlert(): void {
+  showAlert(t('alertTiltle_notNorva'), t('alertMsg_notNorva'), [{ text: t('btn_lookAgain') }], {
+    cancelable: false,
+  });
+}

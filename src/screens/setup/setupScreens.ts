@@ -7,12 +7,16 @@ import { DeviceCustomLocation } from './DeviceCustomLocation';
 import { DeviceCustomName } from './DeviceCustomName';
 import { DeviceLocationName } from './DeviceLocationName';
 import { DeviceName } from './DeviceName';
+import { DeviceSetupAPInfo } from './DeviceSetupAPInfo';
+import { DeviceSetupAutoConnectWiFi } from './DeviceSetupAutoConnectWiFi';
+import { DeviceWifiScanInfo } from './DeviceWifiScanInfo';
 import { EditCustomLocation } from './EditCustomLocation';
 import { EditDeviceLocation } from './EditDeviceLocation';
 import { EditDeviceName } from './EditDeviceName';
 import { instructionScreens } from './instructionScreens';
 import { DeviceWifiInfo } from './DeviceWifiInfo';
 import { NewItem } from './NewItem';
+import { ResetInstructions } from './ResetInstructions';
 import { ScanBaseQRCode } from './ScanBaseQRCode';
 import { SelectDate } from './SelectDate';
 import { SelectDeviceItem } from './SelectDeviceItem';
@@ -37,4 +41,8 @@ export const setupScreens: Partial<Record<ScreenName, AppScreenComponent>> = {
   SelectDate,
   DeviceLocationName,
   SelectDeviceItem,
+  DeviceSetupAPInfo,
+  DeviceSetupAutoConnectWiFi,
+  DeviceWifiScanInfo,
+  ResetInstructions,
 };

@@ -67,6 +67,15 @@ describe('createDevice', () => {
       [Actions.deviceCreateSuccess('d1', 'AA:BB'), Actions.deviceCreateSuccess('d1')],
       { deviceId: 'd1', mac: undefined, inProvSeq: true },
     ],
+    [
+      'set-up left without a running attempt',
+      [
+        Actions.createDeviceWifi('d2', 'CC:DD'),
+        Actions.changeProvisionStep('failure'),
+        Actions.cancelProvisioning(),
+      ],
+      { deviceId: 'd2', mac: 'CC:DD', step: 'failure', inProvSeq: false },
+    ],
     ['fetch failed', [Actions.getDeviceFailure('g')], { error: 'g' }],
     [
       'fetched, not yet provisioned',

@@ -124,6 +124,9 @@ export function createDevice(
       return mergeFrozen(state, { step: 'initial', isProvisioned: false, timer: null, error: null });
     case ActionTypes.PROVISIONING_ERROR_RESET:
       return mergeFrozen(state, { error: null });
+    case ActionTypes.PROVISION_CANCEL:
+      // Leaving a set-up ends it whether or not an attempt is running, so the background refresh resumes.
+      return state.inProvSeq ? mergeFrozen(state, { inProvSeq: false }) : state;
     case ActionTypes.PROVISION_CANCEL_CLEANUP:
       // The choices, the network and the device id stay.
       return mergeFrozen(state, {
