@@ -11,6 +11,8 @@ export interface ScreenTimers {
   /** Runs `run` every `ms` until cancelled or the screen closes. */
   every(run: () => void, ms: number): Handle;
   cancel(handle: Handle | null | undefined): void;
+  /** Clears everything still pending (the screen is leaving before it unmounts). */
+  cancelAll(): void;
 }
 
 /** Timers that belong to a screen: whatever is still pending when it closes is cleared. */
@@ -50,5 +52,12 @@ export function useScreenTimers(): ScreenTimers {
     if (intervals.current.delete(handle)) clearInterval(handle);
   }, []);
 
-  return useMemo(() => ({ later, every, cancel }), [later, every, cancel]);
+  const cancelAll = useCallback(() => {
+    for (const handle of timeouts.current) clearTimeout(handle);
+    for (const handle of intervals.current) clearInterval(handle);
+    timeouts.current.clear();
+    intervals.current.clear();
+  }, []);
+
+  return useMemo(() => ({ later, every, cancel, cancelAll }), [later, every, cancel, cancelAll]);
 }

@@ -385,6 +385,11 @@ export class SimulatedRadio implements WifiService {
     }
     if (!this.inView().has(ssid)) this.networks.set(ssid, toNetwork({ ssid }));
     if (!this.enabled) this.enabled = true;
+    if (this.inView().get(ssid)?.refusesJoin) {
+      this.current = ssid;
+      this.setState('connecting');
+      return;
+    }
     this.connectTo(ssid);
   }
 

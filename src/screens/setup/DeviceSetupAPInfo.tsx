@@ -2,7 +2,7 @@
 // the phone's Wi-Fi settings, then taps Next. The screen checks that the phone is on a device network
 // (on Android also that the phone stays connected to it) behind "Connecting...", then hands over to the
 // network-and-password screen with the network the phone was on when this screen opened.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -23,7 +23,6 @@ import {
   createDevice,
   getDeviceReset,
   selectProvMech,
-  updateComponentStatus,
 } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
@@ -36,6 +35,7 @@ import { BulletRow } from './BulletRow';
 import { showNotOnDeviceNetworkAlert } from './deviceNetworkAlert';
 import { LoadingModal } from './LoadingModal';
 import { provSeqHeaderOptions, useSetupHomeButton } from './provSeqHeader';
+import { useOnLeavingStack, useSetupScreenName } from './useSetupScreenName';
 import { closeSetupFrom, setupKeyParam } from './setupNavigation';
 
 /** iOS: how long "Connecting..." stands before the hand-off (the phone is not asked for its state). */
@@ -101,9 +101,7 @@ function DeviceSetupAPInfoScreen({ navigation, route }: AppScreenProps): React.J
   // One verdict per Next: a check call that answers after the verdict does nothing.
   const attempt = useRef<{ decided: boolean } | null>(null);
 
-  useLayoutEffect(() => {
-    dispatch(updateComponentStatus(RECORD_NAME));
-  }, [dispatch]);
+  useSetupScreenName(RECORD_NAME, navigation, route);
 
   useEffect(() => {
     open.current = true;
@@ -204,10 +202,16 @@ function DeviceSetupAPInfoScreen({ navigation, route }: AppScreenProps): React.J
     }
     pending.current = timers.later(() => {
       pending.current = null;
+      if (!open.current) return;
       void checkConnection(current);
       checkLoop.current = timers.every(() => void checkConnection(current), CHECK_EVERY_MS);
     }, ANDROID_SETTLE_MS);
   }, [checkConnection, handOff, timers]);
+
+  useOnLeavingStack(navigation, () => {
+    open.current = false;
+    stopChecking();
+  });
 
   useSetupHomeButton(route.key, () => {
     stopChecking();

@@ -2,7 +2,7 @@
 // the hub's network, joins it by itself (Android through the system's prompt, in which the user taps the
 // network) and checks twice that it stayed on it before handing over to the network-and-password screen.
 // A try that does not get there falls back to the manual join; after three tries Next goes there at once.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -21,7 +21,6 @@ import {
   createDeviceWifi,
   getDeviceReset,
   selectProvMech,
-  updateComponentStatus,
 } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
@@ -31,6 +30,7 @@ import { useScreenTimers, type Handle } from '../../widgets/useScreenTimers';
 import { readTextParam, readParam } from '../dashboard/routeParams';
 import { HubConnectOverlay } from './HubConnectOverlay';
 import { provSeqHeaderOptions, useSetupHomeButton } from './provSeqHeader';
+import { useOnLeavingStack, useSetupScreenName } from './useSetupScreenName';
 
 /** Tries of one visit before Next opens the manual join directly. */
 export const MAX_TRIES = 3;
@@ -102,9 +102,7 @@ function DeviceSetupAutoConnectWiFiScreen({ navigation, route }: AppScreenProps)
     return buildHubSsid(mac ? mac : readTextParam(route.params, 'mac'));
   }, [route.params, store]);
 
-  useLayoutEffect(() => {
-    dispatch(updateComponentStatus(RECORD_NAME));
-  }, [dispatch]);
+  useSetupScreenName(RECORD_NAME, navigation, route);
 
   const stopLoop = useCallback(() => {
     if (loop.current) timers.cancel(loop.current.handle);
@@ -274,6 +272,12 @@ function DeviceSetupAutoConnectWiFiScreen({ navigation, route }: AppScreenProps)
       isIOS() ? IOS_TRY_WAIT_MS : ANDROID_TRY_WAIT_MS,
     );
   }, [joinOnIOS, navigation, route.key, startLoop, timers]);
+
+  useOnLeavingStack(navigation, () => {
+    closed.current = true;
+    stopLoop();
+    timers.cancelAll();
+  });
 
   useSetupHomeButton(route.key, () => {
     closed.current = true;

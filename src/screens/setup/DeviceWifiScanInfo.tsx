@@ -3,7 +3,7 @@
 // password is offered again for the same network, and Continue hands both to the device with "provision"
 // (sent only while the phone is still on the device's network). Half a second later the progress modal
 // covers the screen and the provisioning run starts.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -37,7 +37,6 @@ import {
   saveScanList,
   selectProvMech,
   startTimerForProvision,
-  updateComponentStatus,
 } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -51,6 +50,7 @@ import { readTextParam } from '../dashboard/routeParams';
 import { showNotOnDeviceNetworkAlert } from './deviceNetworkAlert';
 import { DeviceProvisionScreen } from './DeviceProvisionScreen';
 import { provSeqHeaderOptions, useSetupHomeButton } from './provSeqHeader';
+import { useOnLeavingStack, useSetupScreenName } from './useSetupScreenName';
 import { closeSetupFrom, setupKeyParam } from './setupNavigation';
 
 /** Empty scan answers asked again per visit. */
@@ -225,9 +225,7 @@ function DeviceWifiScanInfoScreen({ navigation, route }: AppScreenProps): React.
     if (found) setOwnChoice(found);
   }, [dispatch, store]);
 
-  useLayoutEffect(() => {
-    dispatch(updateComponentStatus(RECORD_NAME));
-  }, [dispatch]);
+  useSetupScreenName(RECORD_NAME, navigation, route);
 
   useEffect(() => {
     open.current = true;
@@ -335,6 +333,11 @@ function DeviceWifiScanInfoScreen({ navigation, route }: AppScreenProps): React.
       void startProvisioning();
     });
   }, [changePassword, startProvisioning]);
+
+  useOnLeavingStack(navigation, () => {
+    open.current = false;
+    timers.cancelAll();
+  });
 
   useSetupHomeButton(route.key, () => {
     timers.cancel(handOverTimer.current);

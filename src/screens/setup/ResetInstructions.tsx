@@ -14,12 +14,7 @@ import { IOSWifiManager, wifi } from '../../platform/wifi';
 import { Routes } from '../../shell/routes';
 import { recordNameOfRoute } from '../../shell/screenRecordNames';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
-import {
-  cancelProvisioning,
-  changeProvFailCnt,
-  resetProvFailCnt,
-  updateComponentStatus,
-} from '../../state/actions';
+import { cancelProvisioning, changeProvFailCnt, resetProvFailCnt } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { Colors, Images, Metrics } from '../../theme';
 import { getSettings } from '../../theme/settings';
@@ -28,6 +23,7 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { openLink } from '../../widgets/utils';
 import { BulletRow, bulletTextStyle } from './BulletRow';
 import { provSeqHeaderOptions, useSetupHomeButton } from './provSeqHeader';
+import { useSetupScreenName } from './useSetupScreenName';
 import { closeSetupFrom, setupKeyParam } from './setupNavigation';
 
 /** At this count Next offers help instead of going on. */
@@ -75,10 +71,10 @@ function ResetInstructionsScreen({ navigation, route }: AppScreenProps): React.J
   const dispatch = useDispatch();
   const store = useStore<RootState>();
 
+  useSetupScreenName(RECORD_NAME, navigation, route);
   useLayoutEffect(() => {
-    dispatch(updateComponentStatus(RECORD_NAME));
     void leaveDeviceNetworkOnIOS();
-  }, [dispatch]);
+  }, []);
 
   useEffect(() => takeBackButton(() => true), []);
 

@@ -1,7 +1,6 @@
 // Leaving a set-up: back past the screen that started it (its navigation key travels as the route param
 // `key`), or to the dashboard when that screen is no longer in the stack.
-import { StackActions } from '@react-navigation/native';
-
+import { NavigationBridge } from '../../shell/NavigationBridge';
 import { Routes } from '../../shell/routes';
 import type { AppNavigation } from '../../shell/screenTypes';
 import { readTextParam } from '../dashboard/routeParams';
@@ -12,15 +11,10 @@ export function setupKeyParam(params: unknown): string {
 }
 
 /**
- * Closes the screen with `key` and every screen above it. Without such a screen in the stack, opens the
- * dashboard with `fallbackParams`.
+ * Closes the screen with `key` and every screen above it. Without such a screen (or without a key),
+ * opens the dashboard with `fallbackParams`.
  */
 export function closeSetupFrom(navigation: AppNavigation, key: string, fallbackParams?: object): void {
-  const state = navigation.getState();
-  const index = key === '' ? -1 : state.routes.findIndex((route) => route.key === key);
-  if (index > 0) {
-    navigation.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
-    return;
-  }
+  if (key !== '' && NavigationBridge.goBack(key)) return;
   navigation.navigate(Routes.DrawerContent, fallbackParams);
 }
