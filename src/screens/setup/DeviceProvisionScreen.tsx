@@ -1,7 +1,7 @@
 // The progress of one provisioning run, over the whole window: it shows the step and countdown that the
 // provisioning task moves and offers the step's one button (Connect, Cancel, Next or Try Again). The
 // screen that shows it hides it when it asks, and restarts the run on Try Again.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,12 +13,13 @@ import { SoundService } from '../../platform/sound';
 import { Routes } from '../../shell/routes';
 import { ViewRecordNames } from '../../shell/screenRecordNames';
 import type { AppNavigation, AppRoute } from '../../shell/screenTypes';
-import { cancelProvisioning, createDevice, updateComponentStatus } from '../../state/actions';
+import { cancelProvisioning, createDevice } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { logger } from '../../widgets/logger';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { closeSetupFrom, setupKeyParam } from './setupNavigation';
+import { useSetupScreenName } from './useSetupScreenName';
 
 /** The alerts' confirming caption, the same in every language. */
 export const ALERT_OK = 'OK';
@@ -159,9 +160,7 @@ function ProvisionContent({ navigation, route, hide, restart }: Omit<DeviceProvi
   const [connectDisabled, setConnectDisabled] = useState(false);
   const alive = useRef(true);
 
-  useLayoutEffect(() => {
-    dispatch(updateComponentStatus(ViewRecordNames.DeviceProvisionScreen));
-  }, [dispatch]);
+  useSetupScreenName(ViewRecordNames.DeviceProvisionScreen, navigation, route);
 
   useEffect(() => {
     alive.current = true;

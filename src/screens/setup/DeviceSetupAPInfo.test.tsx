@@ -1,12 +1,8 @@
-import { act } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
-
 import { emitAppState } from '../../platform/appState';
 import { getBackButtonTakerCount, pressBackButton } from '../../platform/backButton';
 import { scriptDeviceAccessPoint, type ScriptedAccessPoint } from '../../platform/deviceAp';
 import { getOpenedSettingsPages } from '../../platform/settingsOpener';
 import { seedWifi, wifi, type SimNetworkInput } from '../../platform/wifi';
-import { NavigationBridge } from '../../shell/NavigationBridge';
 import { navigateBack } from '../../shell/testing/screenHarness';
 import { ANDROID_SETTLE_MS, CHECK_EVERY_MS, FIRST_VERDICT_CALL, IOS_SETTLE_MS } from './DeviceSetupAPInfo';
 import {
@@ -21,6 +17,7 @@ import {
   payloads,
   press,
   pressAlert,
+  push,
   shown,
   shownAlerts,
   stackRoutes,
@@ -57,14 +54,6 @@ async function openJoin(
     options.params ?? { deviceId: HUB_ID, address: '1 Main St', ownerName: 'Dana', isOwner: true },
     { profile: options.os === 'ios' ? { os: 'ios', osVersion: '16.4' } : { os: 'android', apiLevel: 28 } },
   );
-}
-
-/** Opens a second copy of a route above the ones shown. */
-async function pushRoute(name: string, params: object) {
-  await act(async () => {
-    NavigationBridge.getTopLevelNavigator()?.dispatch(StackActions.push(name, params));
-  });
-  await flush();
 }
 
 /** The user joins the hub's network in the phone's settings and comes back to the app. */
@@ -214,7 +203,7 @@ describe('Home', () => {
     const first = keyOf('DeviceSetupAPInfo');
     await go('DeviceSetupAutoConnectWiFi', { mac: 'unused' });
     // The manual join opened again above, as the automatic join's fall-back does, with the first key.
-    await pushRoute('DeviceSetupAPInfo', { key: first });
+    await push('DeviceSetupAPInfo', { key: first });
     expect(stackRoutes()).toEqual([
       'HomeView',
       'DrawerContent',

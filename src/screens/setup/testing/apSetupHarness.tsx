@@ -7,6 +7,7 @@ import '../../../shell/testing/iconFonts';
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { StackActions } from '@react-navigation/native';
 
 import { PollDevicesSaga } from '../../../cloud/sagas/addressSagas';
 import {
@@ -29,6 +30,7 @@ import { resetPhoneProfile, setPhoneProfile, type PhoneProfile } from '../../../
 import { clearOpenedSettingsPages } from '../../../platform/settingsOpener';
 import { resetSoundService } from '../../../platform/sound';
 import { resetWifi } from '../../../platform/wifi';
+import { NavigationBridge } from '../../../shell/NavigationBridge';
 import {
   advance,
   alertTuples,
@@ -55,11 +57,11 @@ export const HUB_MAC = '02:4E:56:00:1A:2B';
 export const HUB_NETWORK = 'Norva-Base-1A2B';
 export const HOME_NETWORK = 'HomeNet';
 
-/** The factory of the test file's `jest.mock` of the screen table. */
-export function setupScreenTable(extra: Record<string, unknown> = {}): Record<string, unknown> {
+/** The factory of the test file's `jest.mock` of the screen table; `standIns` mount in place of routes. */
+export function setupScreenTable(standIns: Record<string, () => unknown> = {}): Record<string, unknown> {
   return jest
     .requireActual('../../../shell/testing/screenTableMock')
-    .mockScreenTable({ ...jest.requireActual('../setupScreens').setupScreens, ...extra });
+    .mockScreenTable({ ...jest.requireActual('../setupScreens').setupScreens }, { standIns });
 }
 
 export interface ApSetupHarness extends ScreenStore {
@@ -74,7 +76,7 @@ export interface ApSetupHarness extends ScreenStore {
 export async function startApSetup(
   route: string,
   params: object = {},
-  options: { profile?: Partial<PhoneProfile>; seed?: AppAction[] } = {},
+  options: { profile?: Partial<PhoneProfile>; seed?: AppAction[]; hubAction?: boolean } = {},
 ): Promise<ApSetupHarness> {
   if (options.profile) setPhoneProfile(options.profile);
   installFakeAuth('tok-ap-setup');
@@ -98,9 +100,11 @@ export async function startApSetup(
     await flush();
   };
   for (const action of options.seed ?? []) await dispatch(action);
-  // The dashboard's Wi-Fi action.
-  await dispatch(createDevice(HUB_ID, HUB_MAC));
-  await dispatch(createDeviceWifi(HUB_ID, HUB_MAC));
+  if (options.hubAction ?? true) {
+    // The dashboard's Wi-Fi action.
+    await dispatch(createDevice(HUB_ID, HUB_MAC));
+    await dispatch(createDeviceWifi(HUB_ID, HUB_MAC));
+  }
   await go(route, params);
   return { ...made, api, dispatch };
 }
@@ -127,6 +131,14 @@ export async function flush(): Promise<void> {
 
 export async function go(route: string, params?: object): Promise<void> {
   await navigateTo(route, params);
+  await flush();
+}
+
+/** Opens a further copy of a route above the ones shown (`go` returns to one already open). */
+export async function push(route: string, params?: object): Promise<void> {
+  await act(async () => {
+    NavigationBridge.getTopLevelNavigator()?.dispatch(StackActions.push(route, params));
+  });
   await flush();
 }
 
