@@ -127,19 +127,16 @@ describe('provision', () => {
     ['too short for a secured network', 'short', {}],
     ['not the one the network insists on', 'correct horse', { 'DemoHome-2G': 'battery staple' }],
     ['of any kind, once the device is told every password is wrong', 'correct horse', {}, true],
-  ])(
-    'a password %s: no report, and the next scan log ends in 3',
-    async (_label, pwd, passwords, all = false) => {
-      await call('/__dev/ap', { passwords, wrongPassword: all });
-      await provision('DemoHome-2G', pwd, '4');
-      await waitMs(delay + 60);
-      expect((await hub()).event).toBe('ch');
-      const log = JSON.parse((await scan()).log) as number[];
-      expect(log.at(-1)).toBe(apLogCodes.wrongPassword);
-      // The scan itself is noted after it answered; the device stays in set-up mode.
-      expect((JSON.parse((await scan()).log) as number[]).at(-1)).toBe(apLogCodes.scanned);
-    },
-  );
+  ])('a password %s: no report, and the scan log ends in 3', async (_label, pwd, passwords, all = false) => {
+    await call('/__dev/ap', { passwords, wrongPassword: all });
+    await provision('DemoHome-2G', pwd, '4');
+    await waitMs(delay + 60);
+    expect((await hub()).event).toBe('ch');
+    // Every later scan reads it (a probe first, say), until the next provision.
+    for (let i = 0; i < 2; i += 1) {
+      expect((JSON.parse((await scan()).log) as number[]).at(-1)).toBe(apLogCodes.wrongPassword);
+    }
+  });
 
   test('a reset before the report cancels it', async () => {
     await provision('DemoHome-2G', 'correct horse', '4');

@@ -13,8 +13,11 @@ import {
 } from '../src/platform/sound/chirpCodec';
 import { badRequest, isJsonObject, parseJson } from './http';
 
-/** Status codes the fake device writes to its log; the app reads only whether the last one is 3. */
-export const apLogCodes = { booted: 1, scanned: 2, wrongPassword: 3, joined: 4 } as const;
+/**
+ * Status codes the fake device writes to its log (its status changes, not the scans it answers); the app
+ * reads only whether the last one is 3.
+ */
+export const apLogCodes = { booted: 1, wrongPassword: 3, joined: 4 } as const;
 
 /** What a decoded provisioning sound carries. */
 export interface DecodedProvisioning {

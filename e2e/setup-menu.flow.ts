@@ -92,6 +92,8 @@ test.describe('the add-device menu', () => {
       await shot(page, `setup-menu-device-network-${os}`);
       await byLabel(page, button).click();
       await expect(alertHost(page)).toHaveCount(0);
+      // Android opens the phone's Wi-Fi settings; the user comes back to the app.
+      if (os === 'android') await byLabel(page, 'Back to app').click();
       await pressUntil(page, 'addWater', 'instructions_WaterDetectorSetupInstructionsOne');
     });
   }
@@ -283,6 +285,8 @@ test.describe('renaming an existing device', () => {
 
 test.describe('the Wi-Fi list of a device in set-up mode', () => {
   const wifiParams = { route: 'SelectWiFi', wifi: DEVICE_NETWORK };
+  // The device's button pressed: its access point answers.
+  test.beforeEach(() => devControl('ap', { setupMode: true }));
 
   test("shows the fake device's networks strongest first, and a typed network can be chosen", async ({
     page,

@@ -16,7 +16,9 @@ if (!hasBrandRecord(settings.coBrand)) {
   const { applyHostLaunch, exposeDevRecords } = await import('./hostLaunch');
   const { registerIconFonts } = await import('./iconFonts');
   const { getLaunchKey } = await import('./launchKey');
+  const { applyHostPhone } = await import('./hostPhone');
   applyHostLaunch(window.location.search, window.location.href);
+  applyHostPhone(window.location.search, window.location.href, (url) => fetch(url));
   exposeDevRecords(window.location.href, window);
   registerIconFonts();
 

@@ -57,9 +57,8 @@ function accessPoint(ctx: RouteContext): unknown {
   if (!/^(\d{1,10}|0x[0-9a-fA-F]{8})$/.test(cc)) throw badRequest('Field "cc" is not a Wi-Fi country code');
 
   if (cmd === 'scan') {
-    // The log as it stood: a refused password is the last code the phone reads after it.
+    // Scans are not logged: the log keeps the device's last status (a refused password stays last).
     const log = JSON.stringify(app.ap.log);
-    app.ap.note(apLogCodes.scanned);
     if (app.ap.malformedScan) return { scanList: app.ap.scanList.map((row) => row[0]).join(','), log };
     return { scanList: app.ap.scanList.map((row) => [...row]), log };
   }

@@ -10,6 +10,7 @@ import { initFirebase } from '../cloud/pushSetup';
 import { NAV_PARAM_CALLBACK_WARNING } from './navigationWarnings';
 import { AlertHost } from '../platform/alerts';
 import { getPhoneProfile, type PhoneProfile } from '../platform/profile';
+import { SystemWifiPanels } from '../platform/wifi';
 import type { AppStore } from '../state/store';
 import { Colors } from '../theme';
 import { logger } from '../widgets/logger';
@@ -74,6 +75,7 @@ export function AppRoot({ store }: AppRootProps): React.JSX.Element {
         <AppNavigator store={store} />
         <NetworkStatusWatcher />
         <FlashMessage position="top" style={RootStyles.banner} />
+        <SystemWifiPanels />
         <AlertHost />
       </View>
     </Provider>
