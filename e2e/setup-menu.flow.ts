@@ -132,8 +132,7 @@ test.describe('naming a device during its set-up', () => {
     await shot(page, 'setup-name-garage');
     await byLabel(page, 'txt_name').fill('Side Garage');
     await byLabel(page, 'btn_continue').click();
-    await expect(page.getByTestId('placeholder_DeviceSetupAPInfo')).toBeVisible();
-    expect(JSON.parse(await page.getByTestId('placeholder_params').last().innerText())).toEqual({ key: '' });
+    await expect(page.getByTestId('deviceSetupAPInfoScreen')).toBeVisible();
   });
 
   test('a water detector gets a typed room, then a name from that room', async ({ page }) => {
@@ -158,7 +157,7 @@ test.describe('naming a device during its set-up', () => {
     ]);
     await shot(page, 'setup-name-grid');
     await byLabel(page, 'btn_toilet').click();
-    await expect(page.getByTestId('placeholder_DeviceSetupAPInfo')).toBeVisible();
+    await expect(page.getByTestId('deviceSetupAPInfoScreen')).toBeVisible();
   });
 
   test("on a device's network the naming screens say so and go nowhere", async ({ page }) => {
@@ -169,12 +168,15 @@ test.describe('naming a device during its set-up', () => {
     await expect(alertHost(page)).toContainText(DEVICE_NETWORK_ALERT);
     await expect(byLabel(page, 'txt_name')).toHaveValue('Smart Battery');
     await shot(page, 'setup-name-device-network');
+    // The phone's Wi-Fi settings open; the user comes back without leaving the device's network.
     await byLabel(page, 'Go to Settings').click();
+    await byLabel(page, 'Back to app').click();
     await byLabel(page, 'btn_continue').click();
     await expect(alertHost(page)).toContainText(DEVICE_NETWORK_ALERT);
     await byLabel(page, 'Go to Settings').click();
+    await byLabel(page, 'Back to app').click();
     await expect(page.getByTestId('deviceNameForm')).toBeVisible();
-    await expect(page.getByTestId('placeholder_DeviceSetupAPInfo')).toHaveCount(0);
+    await expect(page.getByTestId('deviceSetupAPInfoScreen')).toHaveCount(0);
   });
 
   test('Home stops the set-up and shows the dashboard', async ({ page }) => {

@@ -83,7 +83,6 @@ describe('an action that no slice handles leaves every slice as it was', () => {
   const unhandled: { type: string }[] = [
     Actions.startup(),
     Actions.getAddressesForeground(false),
-    Actions.cancelProvisioning(),
     Actions.associateBase('A', 'qr'),
     Actions.setUpAlertSetupMode({ id: 'h1', alertSetup: 4 }),
     Actions.createPin({ id: 'h1', owner: '1234' }),
