@@ -9,10 +9,19 @@ import { t } from '../../i18n';
 import { takeBackButton } from '../../platform/backButton';
 import { ViewRecordNames } from '../../shell/screenRecordNames';
 import { updateComponentStatus } from '../../state/actions';
-import { Colors } from '../../theme';
+import { Colors, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 
-const styles = StyleSheet.create({ dim: { flex: 1, backgroundColor: Colors.windowTint } });
+const styles = StyleSheet.create({
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.windowTint },
+  // Behind the overlay's spinner and text, so the screen beneath never shows through the text.
+  card: {
+    width: 0.6 * Metrics.screenWidth,
+    height: 0.16 * Metrics.screenHeight,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.white,
+  },
+});
 
 const ignoreCloseRequest = () => undefined;
 
@@ -30,6 +39,7 @@ function LoadingModalContent({
   useEffect(() => takeBackButton(() => true), []);
   return (
     <View style={styles.dim} testID="loadingModal">
+      <View style={styles.card} />
       <LoadingOverlay
         backgroundColor={backgroundColor ?? Colors.transparent}
         loadingText={loadingText ?? t('lbl_connecting')}
