@@ -11,7 +11,7 @@ import {
   type SimNetworkInput,
 } from '../src/platform/wifi';
 import { logger } from '../src/widgets/logger';
-import { isLoopbackUrl } from '../src/widgets/utils/links';
+import { isLoopbackUrl } from '../src/domain';
 
 const MIN_COUNTDOWN_S = 3;
 const MAX_COUNTDOWN_S = 30;
