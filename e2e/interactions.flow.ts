@@ -71,7 +71,7 @@ for (const from of ['sheet', 'card'] as const) {
     } else {
       await page.getByTestId(`${HUB}_connectWifi`).click();
     }
-    await expect(page.getByTestId('placeholder_DeviceSetupAutoConnectWiFi')).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('deviceSetupAutoConnectScreen')).toBeVisible({ timeout: 3000 });
     await shot(page, `interactions-wifi-from-${from}`);
   });
 }
