@@ -173,6 +173,7 @@ const OPEN_ROUTES: Record<string, string> = {
   '/__dev/sound': 'test control',
   '/__device': 'the fake device on its own network',
   '/__device/audio': 'the fake device on its own network',
+  '/__device/air': 'what a phone nearby sees of the fake device',
 };
 
 let server: DevCloudServer;

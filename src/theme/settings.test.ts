@@ -10,6 +10,8 @@ describe('settings', () => {
     expect(s.coBrand).toBe('Norva');
     expect([s.appVersion, s.buildNumber]).toEqual(['3.4.0', '340']);
     expect(s.fixturePassword).toBe('');
+    // The access-point set-up waits 30 s for the device as shipped; only a flow on this machine shortens it.
+    expect(s.provisionCountdownSeconds).toBe(30);
     expect(s.termsUrl).toBe(`${s.norvaCompanyUrl}/terms`);
     expect(s.agreementsUrl).toBe(`${s.norvaCompanyUrl}/agreements`);
   });

@@ -2,7 +2,7 @@
 // way out of the set-up. The screen registers that handler while it is mounted.
 import React, { useEffect, useRef } from 'react';
 
-import { t } from '../../i18n';
+import { t, type TextKey } from '../../i18n';
 import { HeaderBar } from '../../shell/HeaderBar';
 import type { AppNavigation, AppRoute, ScreenNavigationOptions } from '../../shell/screenTypes';
 import { Images } from '../../theme';
@@ -27,7 +27,7 @@ function ProvSeqHeader({
   navigation,
   route,
 }: {
-  titleKey: string;
+  titleKey: TextKey;
   navigation: AppNavigation;
   route: AppRoute;
 }): React.JSX.Element {
@@ -45,7 +45,7 @@ function ProvSeqHeader({
 }
 
 /** A set-up header; swiping back is off too, so the screen is left only by its own buttons. */
-export function provSeqHeaderOptions(titleKey: string): ScreenNavigationOptions {
+export function provSeqHeaderOptions(titleKey: TextKey): ScreenNavigationOptions {
   return ({ navigation, route }) => ({
     header: () => <ProvSeqHeader titleKey={titleKey} navigation={navigation} route={route} />,
     gestureEnabled: false,
