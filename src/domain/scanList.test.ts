@@ -3,7 +3,6 @@ import {
   countryCodeText,
   isDeviceNetwork,
   logReportsWrongPassword,
-  mayBeFiveGigahertz,
   readStatusLog,
   readScanList,
   wifiSignalLevel,
@@ -195,18 +194,4 @@ describe('the status log of a scan reply', () => {
     const codes = readStatusLog(reply);
     expect(codes === null ? 'failed' : logReportsWrongPassword(codes)).toBe(expected);
   });
-});
-
-test.each<[string, boolean]>([
-  ['Home 5G', true],
-  ['home5g', true],
-  ['Attic 5 G', true],
-  ['Attic 5 g', true],
-  ['Flat25G', true],
-  ['Home-5-G', false],
-  ['Home 2.4', false],
-  ['5GHome', true],
-  ['Garage5', false],
-])('a network named %p may be 5 GHz: %p', (ssid, expected) => {
-  expect(mayBeFiveGigahertz(ssid)).toBe(expected);
 });

@@ -96,8 +96,3 @@ export function readStatusLog(reply: unknown): unknown[] | null {
 export function logReportsWrongPassword(codes: readonly unknown[]): boolean {
   return codes.length > 0 && codes[codes.length - 1] === WRONG_PASSWORD_LOG_CODE;
 }
-
-/** Whether a network's name suggests a 5 GHz band, which the devices cannot join ("5G", "5 g", "25G"...). */
-export function mayBeFiveGigahertz(ssid: string): boolean {
-  return /5 ?[Gg]/.test(ssid);
-}

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { connectVolumeOk, volumeReading } from '../../domain';
 import { t } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { takeBackButton } from '../../platform/backButton';
@@ -18,14 +19,12 @@ import type { RootState } from '../../state/rootReducer';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { logger } from '../../widgets/logger';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { closeSetupFlow } from './setupFlow';
 import { closeSetupFrom, setupKeyParam } from './setupNavigation';
 import { useSetupScreenName } from './useSetupScreenName';
 
 /** The alerts' confirming caption, the same in every language. */
 export const ALERT_OK = 'OK';
-
-/** Below this media volume the sound cannot reach the device. */
-export const MIN_CHIRP_VOLUME = 0.4;
 
 // Fixed English of the water detector's first view.
 export const WATER_BULLETS = [
@@ -184,7 +183,7 @@ function ProvisionContent({ navigation, route, hide, restart }: Omit<DeviceProvi
   const connectWithVolume = useCallback(() => {
     Volume.getSystemVolume((error, level) => {
       if (!alive.current) return;
-      if (error || typeof level !== 'number' || level < MIN_CHIRP_VOLUME) {
+      if (!connectVolumeOk(volumeReading(error, level))) {
         if (error) logger.log('provisioning: the volume could not be read', error);
         showAlert(t('alertTitle_turnUpVolume'), t('alertMsg_turnUpVolume'), [{ text: ALERT_OK }]);
         return;
@@ -227,7 +226,7 @@ function ProvisionContent({ navigation, route, hide, restart }: Omit<DeviceProvi
         navigation.navigate(Routes.BatterySetupInstructionsFive);
         return;
       case 'Garage':
-        closeSetupFrom(navigation, newItemRouterKey.componentKey);
+        closeSetupFlow(navigation, newItemRouterKey.componentKey, record.addressId);
         return;
       default:
         leaveSetup();

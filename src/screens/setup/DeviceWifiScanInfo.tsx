@@ -12,7 +12,7 @@ import {
   countryCodeText,
   isDeviceNetwork,
   logReportsWrongPassword,
-  mayBeFiveGigahertz,
+  hasFiveGhzMark,
   readScanList,
   readStatusLog,
   type ScanListEntry,
@@ -320,7 +320,7 @@ function DeviceWifiScanInfoScreen({ navigation, route }: AppScreenProps): React.
       showAlert('', t('alertMsg_selectWifi'), [{ text: ALERT_OK }], { cancelable: false });
       return;
     }
-    if (mayBeFiveGigahertz(name)) {
+    if (hasFiveGhzMark(name)) {
       ask(t('alertMsg_5Ghz'), () => void startProvisioning());
       return;
     }
