@@ -14,7 +14,7 @@ describe('the launch route from a page address', () => {
     ],
     [
       'host settings are not params',
-      '?cloud=http://127.0.0.1:1&route=GarageAlerts&deviceId=d9&os=ios&wifi=Home',
+      '?cloud=http://127.0.0.1:1&route=GarageAlerts&deviceId=d9&os=ios&wifi=Home&provisionCountdown=5',
       { name: 'GarageAlerts', params: { deviceId: 'd9' } },
     ],
     ['no route', '?addressId=a1', undefined],

@@ -24,6 +24,7 @@ const HOST_KEYS = new Set([
   'wifi',
   'wifiNetworks',
   'wifiOff',
+  'provisionCountdown',
 ]);
 const MAX_PARAM_LENGTH = 200;
 
