@@ -75,12 +75,32 @@ const iconFontSubset = (): Plugin => {
   };
 };
 
+// Test support (harnesses, fakes, test files) must never reach what ships: the build fails naming the
+// module that pulled one in. Lint refuses such imports too; this is the check of the built bundle itself.
+const testSupportPattern = /[\\/](testing)[\\/]|\.test\.[cm]?[jt]sx?$|[\\/]devcloud[\\/]/;
+const noTestSupport = (): Plugin => ({
+  name: 'no-test-support',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk') continue;
+      const found = chunk.moduleIds.filter(
+        (id) => !id.includes('node_modules') && testSupportPattern.test(id),
+      );
+      if (found.length > 0) {
+        const names = found.map((id) => path.relative(root, id)).join(', ');
+        this.error(`test support reached the bundle (${chunk.fileName}): ${names}`);
+      }
+    }
+  },
+});
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: here,
   publicDir: path.join(here, 'public'),
-  plugins: [jsxInJs(), svgSoundStub(), iconFontSubset()],
+  plugins: [jsxInJs(), svgSoundStub(), iconFontSubset(), noTestSupport()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
