@@ -224,7 +224,7 @@ export function LogoutSaga(api: CloudApiClient): TaskPair<LogoutAction> {
       const { response: reply } = yield* cloudCall(
         api,
         'LogoutSaga',
-        // The dev back end takes a null id as "every installation of this user".
+        // Without a stored id the cloud ends only what this session registered.
         (client) => client.createInstallation(installationId, ''),
         { tokenStep: false, settleThrown: 'LogoutSaga error ' },
       );
