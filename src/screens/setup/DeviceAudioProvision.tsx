@@ -4,7 +4,7 @@
 // With the access-point mechanism it shows an access-point run's steps instead and, on Android, waits
 // for the phone to be back on the home Wi-Fi before the run may start watching the cloud.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { connectVolumeOk, isAwayFromHomeNetwork, isDeviceNetwork, volumeReading } from '../../domain';
@@ -35,6 +35,7 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { openLink } from '../../widgets/utils';
 import { showDeviceNetworkAlert } from './deviceNetworkAlert';
 import { NumberBullet } from './NumberBullet';
+import { PictureOverSteps } from './InstructionStepFrame';
 import { closeSetupFlow, useBlockedBackButton } from './setupFlow';
 import { setupHeaderOptions } from './setupHeader';
 import { ALERT_OK } from './soundSetupTexts';
@@ -84,15 +85,7 @@ async function currentName(): Promise<string | null> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.containerColor },
-  picture: { flex: 1, width: Metrics.screenWidth },
-  lower: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    padding: Metrics.baseMargin,
-    paddingBottom: Metrics.doubleBaseMargin,
-  },
+  content: { flexGrow: 1 },
   stepBody: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
   bulletRow: {
     width: 0.94 * Metrics.screenWidth,
@@ -363,17 +356,17 @@ function DeviceAudioProvisionScreen({ navigation }: AppScreenProps): React.JSX.E
   }
 
   return (
-    <View style={styles.screen} testID="deviceAudioProvision">
-      <Image source={picture} style={styles.picture} resizeMode="cover" testID="provision_picture" />
-      <View style={styles.lower}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.stepBody} testID={`provision_step_${step}`}>
-            {content}
-          </View>
-          {button}
-        </ScrollView>
+    <PictureOverSteps
+      image={picture}
+      testID="deviceAudioProvision"
+      pictureTestID="provision_picture"
+      contentStyle={styles.content}
+    >
+      <View style={styles.stepBody} testID={`provision_step_${step}`}>
+        {content}
       </View>
-    </View>
+      {button}
+    </PictureOverSteps>
   );
 }
 
