@@ -19,6 +19,7 @@ import type { AddressFieldName, AddressUpdates } from './addressFields';
 import { addressHeaderOptions, useAddressHeader } from './addressHeader';
 import { addressParam, readParams, textParam } from './addressParams';
 import { useScreenTimers } from '../../widgets/useScreenTimers';
+import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
 import { AFTER_SAVE_WAIT_MS, fieldsToSave } from './addressSave';
 
 /** The opener's callback after a successful deletion. */
@@ -121,15 +122,7 @@ function EditAddress({ navigation, route }: AppScreenProps): React.JSX.Element {
       navigation.goBack();
       return;
     }
-    showAlert(
-      t('reminder'),
-      t('back_without_save'),
-      [
-        { text: t('btn_save'), onPress: save },
-        { text: t('btn_dontSave'), onPress: () => navigation.goBack() },
-      ],
-      { cancelable: false },
-    );
+    askToSaveBeforeLeaving(save, () => navigation.goBack());
   }, [navigation, save, stored]);
 
   useAddressHeader(navigation, {

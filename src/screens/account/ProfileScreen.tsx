@@ -16,6 +16,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { TextField } from '../../widgets/TextField';
+import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
 import { validateEmail } from '../../domain';
 import { AccountFormScroll } from './AccountFormScroll';
 import { isMissingEntry } from './profileEntries';
@@ -121,15 +122,7 @@ function Profile({ navigation, route }: AppScreenProps): React.JSX.Element {
       navigation.goBack();
       return;
     }
-    showAlert(
-      t('reminder'),
-      t('back_without_save'),
-      [
-        { text: t('btn_save'), onPress: updateProfileNow },
-        { text: t('btn_dontSave'), onPress: () => navigation.goBack() },
-      ],
-      { cancelable: false },
-    );
+    askToSaveBeforeLeaving(updateProfileNow, () => navigation.goBack());
   }, [finalEmail, navigation, updateProfileNow]);
 
   useLayoutEffect(() => {

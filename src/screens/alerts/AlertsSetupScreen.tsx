@@ -34,6 +34,7 @@ import { DualThumbSlider } from '../../widgets/DualThumbSlider';
 import { LIST_ROW_STYLE, ListRow } from '../../widgets/ListRow';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
 import { DeviceInfoCard } from '../dashboard/DeviceInfoCard';
 import { readTextParam } from '../dashboard/routeParams';
 import { closeSetupFlow } from '../setup/setupFlow';
@@ -191,15 +192,7 @@ function AlertsSetup({ navigation, route }: AppScreenProps): React.JSX.Element {
       navigation.goBack();
       return;
     }
-    showAlert(
-      t('reminder'),
-      t('back_without_save'),
-      [
-        { text: t('btn_save'), onPress: save },
-        { text: t('btn_dontSave'), onPress: () => navigation.goBack() },
-      ],
-      { cancelable: false },
-    );
+    askToSaveBeforeLeaving(save, () => navigation.goBack());
   }, [device, form, navigation, save]);
 
   const latestBack = useRef(back);

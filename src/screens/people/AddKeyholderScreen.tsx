@@ -25,6 +25,7 @@ import { selectAddressList, selectKeyholders } from '../../state/selectors';
 import type { AddressRecord } from '../../state/types';
 import { Colors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
 import { addressHeaderOptions, useAddressHeader } from '../account/addressHeader';
 import { readParam, readTextParam } from '../dashboard/routeParams';
 import { AddressConfirmation } from './AddressConfirmation';
@@ -116,15 +117,7 @@ function AddKeyholder({ navigation, route }: AppScreenProps): React.JSX.Element 
       navigation.goBack();
       return;
     }
-    showAlert(
-      t('reminder'),
-      t('back_without_save'),
-      [
-        { text: t('btn_save'), onPress: save },
-        { text: t('btn_dontSave'), onPress: () => navigation.goBack() },
-      ],
-      { cancelable: false },
-    );
+    askToSaveBeforeLeaving(save, () => navigation.goBack());
   }, [addressId, navigation, rows, save, store]);
 
   useAddressHeader(navigation, {
