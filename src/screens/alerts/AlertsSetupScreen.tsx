@@ -34,6 +34,7 @@ import { DualThumbSlider } from '../../widgets/DualThumbSlider';
 import { LIST_ROW_STYLE, ListRow } from '../../widgets/ListRow';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { useNextFlagFall } from '../../widgets/useFlagFall';
 import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
 import { DeviceInfoCard } from '../dashboard/DeviceInfoCard';
 import { readTextParam } from '../dashboard/routeParams';
@@ -133,6 +134,8 @@ function RangeBlock({
   );
 }
 
+const isUpdatingDevice = (state: RootState): boolean => selectUpdateDevice(state).updatingDevice;
+
 function AlertsSetup({ navigation, route }: AppScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   const deviceId = readTextParam(route.params, 'deviceId');
@@ -155,27 +158,17 @@ function AlertsSetup({ navigation, route }: AppScreenProps): React.JSX.Element {
   // The hardware back button does nothing here.
   useEffect(() => takeBackButton(() => true), []);
 
-  // Only a save of this screen ends in its alert or its going back. The end is the request flag falling,
-  // heard on every dispatch: a quick answer can set and clear it between two draws.
+  // Only a save of this screen ends in its alert or its going back.
   const [saving, setSaving] = useState(false);
-  const endWatch = useRef<(() => void) | null>(null);
-  useEffect(() => () => endWatch.current?.(), []);
+  const nextUpdateEnd = useNextFlagFall(isUpdatingDevice);
   const watchSave = useCallback(() => {
-    endWatch.current?.();
-    let was = selectUpdateDevice(store.getState()).updatingDevice;
-    const unsubscribe = store.subscribe(() => {
-      const now = selectUpdateDevice(store.getState());
-      const fell = was && !now.updatingDevice;
-      was = now.updatingDevice;
-      if (!fell) return;
-      unsubscribe();
-      endWatch.current = null;
+    nextUpdateEnd((state) => {
+      const { error } = selectUpdateDevice(state);
       setSaving(false);
-      if (typeof now.error === 'string' && now.error !== '') showAlert('', now.error);
+      if (typeof error === 'string' && error !== '') showAlert('', error);
       else navigation.goBack();
     });
-    endWatch.current = unsubscribe;
-  }, [navigation, store]);
+  }, [navigation, nextUpdateEnd]);
 
   const save = useCallback(() => {
     if (!prov) {

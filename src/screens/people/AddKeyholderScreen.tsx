@@ -26,6 +26,7 @@ import type { AddressRecord } from '../../state/types';
 import { Colors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
+import { useNextFlagFall } from '../../widgets/useFlagFall';
 import { addressHeaderOptions, useAddressHeader } from '../account/addressHeader';
 import { readParam, readTextParam } from '../dashboard/routeParams';
 import { AddressConfirmation } from './AddressConfirmation';
@@ -35,6 +36,8 @@ import { ProMonitoringOffer } from './ProMonitoringOffer';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
 });
+
+const isSavingKeyholders = (state: RootState): boolean => selectKeyholders(state).updatingKeyholder;
 
 function AddKeyholder({ navigation, route }: AppScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
@@ -73,32 +76,21 @@ function AddKeyholder({ navigation, route }: AppScreenProps): React.JSX.Element 
   }, []);
 
   const alive = useRef(true);
-  const endWatch = useRef<(() => void) | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      endWatch.current?.();
     };
   }, []);
 
-  // The end of a save is the request flag falling, heard on every dispatch (a quick answer can set and
-  // clear it between two draws). A second save while one runs waits for that same end.
+  // A second save while one runs waits for that same end.
+  const nextSaveEnd = useNextFlagFall(isSavingKeyholders);
   const watchSave = useCallback(() => {
-    endWatch.current?.();
-    let was = selectKeyholders(store.getState()).updatingKeyholder;
-    const unsubscribe = store.subscribe(() => {
-      const now = selectKeyholders(store.getState());
-      const fell = was && !now.updatingKeyholder;
-      was = now.updatingKeyholder;
-      if (!fell) return;
-      unsubscribe();
-      endWatch.current = null;
-      if (now.error) showAlert('', t('error_addingHeyholder'));
+    nextSaveEnd((state) => {
+      if (selectKeyholders(state).error) showAlert('', t('error_addingHeyholder'));
       else navigation.goBack();
     });
-    endWatch.current = unsubscribe;
-  }, [navigation, store]);
+  }, [navigation, nextSaveEnd]);
 
   const save = useCallback(() => {
     const lists = keyholderSave(rows);

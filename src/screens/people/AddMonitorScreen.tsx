@@ -18,7 +18,7 @@ import { selectCallingCode, selectInvitedNumbers } from './peopleSelectors';
 import { textParam } from './routeParams';
 import { TypedNumberRow } from './TypedNumberRow';
 import { useContactsOnOpen } from './useContactsOnOpen';
-import { useFlagFall } from './useFlagFall';
+import { useFlagFall } from '../../widgets/useFlagFall';
 import { useInviteMonitor } from './useInviteMonitor';
 
 interface Confirming {

@@ -18,7 +18,7 @@ import { ActiveInvitationRow } from './ActiveInvitationRow';
 import { PendingInvitationRow } from './PendingInvitationRow';
 import { selectReceivedRows } from './peopleSelectors';
 import { useFetchMonitorsOnFocus } from './useFetchMonitorsOnFocus';
-import { useFlagFall } from './useFlagFall';
+import { useFlagFall } from '../../widgets/useFlagFall';
 
 type Item =
   | { kind: 'subHeader'; key: string; textKey: TextKey }

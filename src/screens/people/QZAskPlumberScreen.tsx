@@ -13,7 +13,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextField } from '../../widgets/TextField';
-import { useFlagFall } from './useFlagFall';
+import { useFlagFall } from '../../widgets/useFlagFall';
 import { KeyboardHeightSpacer } from './KeyboardHeightSpacer';
 import { PartnerFooter } from './PartnerFooter';
 import { partnerHeaderOptions } from './partnerHeader';

@@ -22,7 +22,7 @@ import { selectCallingCode, selectPendingOfAddress } from './peopleSelectors';
 import { textParam } from './routeParams';
 import { useContactsOnOpen } from './useContactsOnOpen';
 import { useFetchMonitorsOnFocus } from './useFetchMonitorsOnFocus';
-import { useFlagFall } from './useFlagFall';
+import { useFlagFall } from '../../widgets/useFlagFall';
 
 type Section = { kind: MonitorKind; data: MonitorRecord[] };
 

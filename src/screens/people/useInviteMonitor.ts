@@ -13,7 +13,7 @@ import { createMonitor } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { selectCreateMonitor } from '../../state/selectors';
 import { selectCallingCode, selectOwnNumber } from './peopleSelectors';
-import { useFlagFall } from './useFlagFall';
+import { useFlagFall } from '../../widgets/useFlagFall';
 
 /** The route path of an invitation started from the add-device screen. */
 export const PROVISIONING_PATH = 'prov';
