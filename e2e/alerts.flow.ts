@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, cloudUrl, devControl, pressUntil, shot, signIn } from './support';
+import {
+  appUrl,
+  byLabel,
+  cloudUrl,
+  devControl,
+  expectNoSpinner,
+  pressUntil,
+  shot,
+  signIn,
+  signInHome,
+  waitForPushToken,
+} from './support';
 
 const DEMO = '+15555550100';
 const WATER = 'DevWater01';
@@ -20,10 +31,6 @@ async function moveThumb(page: Page, slider: string, thumb: 'min' | 'max', steps
   const control = page.getByTestId(slider).getByLabel(thumb, { exact: true });
   await control.focus();
   for (let i = 0; i < Math.abs(steps); i += 1) await control.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');
-}
-
-async function noSpinner(page: Page) {
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 10000 });
 }
 
 test('a water detector’s limits in Fahrenheit, saved, then shown in Celsius after the refresh', async ({
@@ -48,7 +55,7 @@ test('a water detector’s limits in Fahrenheit, saved, then shown in Celsius af
   await devControl('failNext', { operation: 'updateDevice', status: 503, error: 'Device settings are busy' });
   await byLabel(page, 'btn_save').click();
   await expect(page.getByTestId('alert-host')).toContainText('Device settings are busy');
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await shot(page, 'alerts-limits-save-failed');
   await page.getByTestId('alert-button-OK').click();
   await expect(tempRange).toHaveText('42° - 85° F');
@@ -61,7 +68,7 @@ test('a water detector’s limits in Fahrenheit, saved, then shown in Celsius af
   await shot(page, 'alerts-limits-leave-prompt');
   await page.getByTestId('alert-button-Save').click();
   await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await expect
     .poll(async () => {
       const d = await cloudDevice(WATER);
@@ -72,7 +79,7 @@ test('a water detector’s limits in Fahrenheit, saved, then shown in Celsius af
   // The dashboard's unit switch turns the app to Celsius.
   await byLabel(page, 'btn_myDevices').click();
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await page.getByTestId(`${WATER}_more`).click();
   await byLabel(page, 'link_activity').click();
   await expect(page.getByTestId('deviceActivityScreen')).toBeVisible();
@@ -91,22 +98,8 @@ test('a water detector’s limits in Fahrenheit, saved, then shown in Celsius af
 });
 
 test('text-message and e-mail switches, a refused change turned back, and a test push', async ({ page }) => {
-  await signIn(page, { os: 'ios', osVersion: '16' });
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  // The home menu registers the phone for pushes; wait until the dev back end holds its token.
-  await expect
-    .poll(
-      async () => {
-        const reply = (await devControl('push', {
-          phoneNumber: DEMO,
-          message: { notification: { body: 'warming up' }, data: {} },
-        })) as { delivered: number };
-        return reply.delivered;
-      },
-      { timeout: 15000 },
-    )
-    .toBeGreaterThan(0);
-  await page.getByTestId('alert-button-Ok').click();
+  await signInHome(page, { os: 'ios', osVersion: '16' });
+  await waitForPushToken(page, DEMO);
 
   await pressUntil(page, 'btn_settings', 'settingsScreen');
   await pressUntil(page, 'btn_notifications', 'notificationSettingsScreen');
@@ -117,7 +110,7 @@ test('text-message and e-mail switches, a refused change turned back, and a test
   await shot(page, 'channels-start');
 
   await email.click();
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await expect(email.getByTestId('listRow_toggleOn')).toBeVisible();
 
   await devControl('failNext', {
@@ -127,16 +120,16 @@ test('text-message and e-mail switches, a refused change turned back, and a test
   });
   await sms.click();
   await expect(page.getByTestId('alert-host')).toContainText('Text messages are unavailable');
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await expect(sms.getByTestId('listRow_toggleOn')).toBeVisible();
   await shot(page, 'channels-sms-refused');
   await page.getByTestId('alert-button-OK').click();
 
   await sms.click();
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await expect(sms.getByTestId('listRow_toggleOff')).toBeVisible();
   await email.click();
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await expect(email.getByTestId('listRow_toggleOff')).toBeVisible();
   await shot(page, 'channels-both-off');
 

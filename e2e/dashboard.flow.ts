@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, devControl, lastSmsCode, pressUntil, shot } from './support';
+import { byLabel, devControl, openDashboardFromHome, shot, showPage, signInHome } from './support';
 
-const DEMO = '+15555550100';
 const HUB = 'DevXbase01';
 
 test.beforeEach(async () => {
@@ -9,29 +8,9 @@ test.beforeEach(async () => {
 });
 
 async function openDashboard(page: Page, params: Record<string, string> = {}) {
-  await page.goto(appUrl(params));
-  await pressUntil(page, 'link_loginHomeScreen', 'enterPhoneNumberScreen');
-  await byLabel(page, 'txt_new_phoneNumber').fill('5555550100');
-  await byLabel(page, 'btn_next').click();
-  await byLabel(page, 'txt_verificationCode').fill(await lastSmsCode(DEMO));
-  await byLabel(page, 'btn_continue').click();
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
+  await signInHome(page, params);
   await shot(page, `home-menu-${params.brand ?? 'Norva'}`);
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
-
-async function showPage(page: Page, index: number) {
-  // A horizontal swipe, as a trackpad gives it, one page at a time.
-  const pager = page.getByTestId('dashboardPager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('the dashboard pager is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  const at = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-  await page.mouse.wheel((index - at) * box.width, 0);
-  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(index);
-  await page.waitForTimeout(500);
+  await openDashboardFromHome(page);
 }
 
 test('the dashboard pages through every premises with each device card and its status', async ({ page }) => {
@@ -101,13 +80,7 @@ test('a device event injected in the cloud appears on the dashboard within one p
 });
 
 test('the insurer edition shows its own home menu tiles', async ({ page }) => {
-  await page.goto(appUrl({ brand: 'Brevalta' }));
-  await pressUntil(page, 'link_loginHomeScreen', 'enterPhoneNumberScreen');
-  await byLabel(page, 'txt_new_phoneNumber').fill('5555550100');
-  await byLabel(page, 'btn_next').click();
-  await byLabel(page, 'txt_verificationCode').fill(await lastSmsCode(DEMO));
-  await byLabel(page, 'btn_continue').click();
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
+  await signInHome(page, { brand: 'Brevalta' });
   await expect(byLabel(page, 'btn_fileClaim')).toBeVisible();
   await expect(byLabel(page, 'btn_safetyResources')).toBeVisible();
   await shot(page, 'home-menu-Brevalta');

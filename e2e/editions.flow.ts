@@ -1,5 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appUrl, byLabel, DEMO_NUMBER, devControl, lastSmsCode, pressUntil, shot } from './support';
+import { expect, test, type Locator } from '@playwright/test';
+import {
+  appUrl,
+  byLabel,
+  DEMO_NUMBER,
+  devControl,
+  lastSmsCode,
+  openDashboardFromHome,
+  pressUntil,
+  shot,
+} from './support';
 
 // The insurer edition's red (its button, banner and line colour) and Norva's blue.
 const INSURER_RED = 'rgb(237, 28, 46)';
@@ -31,13 +40,6 @@ function colour(locator: Locator, property: 'backgroundColor' | 'borderBottomCol
   return locator.evaluate((el, name) => getComputedStyle(el)[name], property);
 }
 
-async function waitForDashboard(page: Page) {
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
-
 test('the insurer edition shows its logo and red from the splash through sign-in to the dashboard', async ({
   page,
 }) => {
@@ -58,7 +60,7 @@ test('the insurer edition shows its logo and red from the splash through sign-in
   await byLabel(page, 'txt_verificationCode').fill(await lastSmsCode(`+1${DEMO_NUMBER}`));
   expect(await colour(byLabel(page, 'btn_continue'), 'backgroundColor')).toBe(INSURER_RED);
   await byLabel(page, 'btn_continue').click();
-  await waitForDashboard(page);
+  await openDashboardFromHome(page);
   const header = page.getByTestId('headerBar').first();
   expect(await colour(header, 'borderBottomColor')).toBe(INSURER_RED);
   expect(await loadedPicture(page.getByTestId('headerBar_logo').first())).toMatch(/^brevalta_logo\b/);

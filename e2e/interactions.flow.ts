@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, cloudUrl, devControl, shot, signIn } from './support';
+import { byLabel, cloudUrl, devControl, openDashboard, shot } from './support';
 
 // The first premises of the seed: a leaking water detector whose alarm picture swings without end.
 const HUB = 'DevXbase01';
@@ -10,12 +10,8 @@ test.beforeEach(async () => {
   await devControl('reset');
 });
 
-async function openDashboard(page: Page) {
-  await signIn(page);
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
+async function openAlarmingDashboard(page: Page) {
+  await openDashboard(page);
   // The premises' alert banner swings without end while the test presses.
   await expect(page.getByTestId('AddrHome01_status-alert')).toBeVisible();
 }
@@ -44,7 +40,7 @@ const alertHost = (page: Page) => page.getByTestId('alert-host');
 test('Snooze on an alarming device reaches the cloud while alarm pictures swing', async ({ page }) => {
   // The smoke alarm sounds; its own bell swings beside the water alarm's drop.
   await devControl('event', { deviceId: SMOKE_ALARM, event: 'ch', fields: { smokeEv: true }, push: false });
-  await openDashboard(page);
+  await openAlarmingDashboard(page);
   await openSheet(page, SMOKE_ALARM);
   await expect(byLabel(page, `${SMOKE_ALARM}_event-alarm`).first()).toBeVisible();
   await shot(page, 'interactions-alarm-sheet');
@@ -64,7 +60,7 @@ for (const from of ['sheet', 'card'] as const) {
   test(`Connect Wi-Fi from the hub's ${from} goes on while alarm pictures swing`, async ({ page }) => {
     // A hub whose Wi-Fi level is unknown offers the connection on its card as well.
     await devControl('event', { deviceId: HUB, event: 'ch', fields: { rssi: 9 }, push: false });
-    await openDashboard(page);
+    await openAlarmingDashboard(page);
     if (from === 'sheet') {
       await openSheet(page, HUB);
       await byLabel(page, 'link_enableWiFi').click();
@@ -79,7 +75,7 @@ for (const from of ['sheet', 'card'] as const) {
 test('"Delete device?" raised over the detail sheet can be pressed, and deletes the device', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await openAlarmingDashboard(page);
   await openSheet(page, DOOR);
   await byLabel(page, 'link_delete').click();
   await expect(alertHost(page)).toContainText('Delete device?');
@@ -93,7 +89,7 @@ test('"Delete device?" raised over the detail sheet can be pressed, and deletes 
 
 test('a failed device deletion shows its text over the sheet, with no spinner left', async ({ page }) => {
   await devControl('failNext', { operation: 'deleteDevice', status: 500, error: 'The device is busy' });
-  await openDashboard(page);
+  await openAlarmingDashboard(page);
   await openSheet(page, DOOR);
   await byLabel(page, 'link_delete').click();
   await alertHost(page).getByLabel('Delete', { exact: true }).click();
@@ -107,7 +103,7 @@ test('a failed device deletion shows its text over the sheet, with no spinner le
 });
 test('a failed hub deletion shows its text, with no spinner left and the premises kept', async ({ page }) => {
   await devControl('failNext', { operation: 'deleteAddress', status: 500, error: 'The address is locked' });
-  await openDashboard(page);
+  await openAlarmingDashboard(page);
   await openSheet(page, HUB);
   await byLabel(page, 'link_delete').click();
   await expect(page.getByTestId('deleteBaseModal')).toBeVisible();

@@ -1,35 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, devControl, shot, signIn } from './support';
+import { byLabel, devControl, expectNoSpinner, openDashboard, shot, showPage } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async () => {
   await devControl('reset');
 });
-
-async function openDashboard(page: Page) {
-  await signIn(page);
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
-}
-
-async function showPage(page: Page, index: number) {
-  // A horizontal swipe, as a trackpad gives it, one page at a time.
-  const pager = page.getByTestId('dashboardPager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('the dashboard pager is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  const at = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-  await page.mouse.wheel((index - at) * box.width, 0);
-  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(index);
-  await page.waitForTimeout(500);
-}
-
-async function noSpinner(page: Page) {
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 10000 });
-}
 
 /** The keyholder entry of the n-th address page that shows one (Home first, then Lake House). */
 async function openKeyholders(page: Page, nth: number) {
@@ -63,14 +39,14 @@ test('professional monitoring offered, confirmed and activated; then the keyhold
   });
   await byLabel(page, 'btn_confirm').click();
   await alertSays(page, 'The monitoring centre cannot be reached');
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await shot(page, 'keyholders-activation-failed');
   await page.getByTestId('alert-button-OK').click();
   await expect(page.getByText('Confirm Your Address')).toBeVisible();
 
   await byLabel(page, 'btn_confirm').click();
   await alertSays(page, 'Professional monitoring is now active for Home.');
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await shot(page, 'keyholders-activated');
   await page.getByTestId('alert-button-OK').click();
   await expect(byLabel(page, 'btn_updateKeyHolder')).toBeVisible();
@@ -91,14 +67,14 @@ test('professional monitoring offered, confirmed and activated; then the keyhold
   await devControl('failNext', { operation: 'updateKeyHolder', status: 500, error: 'Internal error' });
   await byLabel(page, 'btn_updateKeyHolder').click();
   await alertSays(page, 'There has been an error trying to add emergency contacts. Please try again later');
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
   await shot(page, 'keyholders-save-failed');
   await page.getByTestId('alert-button-OK').click();
   await expect(byLabel(page, 'name2')).toHaveValue('Casey');
 
   await byLabel(page, 'btn_updateKeyHolder').click();
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 10000 });
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
 
   // Saving fetches nothing; the next background refresh brings the saved lists.
   await page.waitForResponse((r) => r.url().endsWith('/getAddress'), { timeout: 15000 });
@@ -138,7 +114,7 @@ test('keyholders copied from another address and saved; leaving with changes ask
   await shot(page, 'keyholders-leave-prompt');
   await page.getByTestId('alert-button-Save').click();
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 10000 });
-  await noSpinner(page);
+  await expectNoSpinner(page, 10000);
 
   await page.waitForResponse((r) => r.url().endsWith('/getAddress'), { timeout: 15000 });
   await page.waitForTimeout(300);

@@ -1,6 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import axe from 'axe-core';
-import { appUrl, byLabel, DEMO_NUMBER, devControl, lastSmsCode, pressUntil, shot, signIn } from './support';
+import {
+  appUrl,
+  byLabel,
+  DEMO_NUMBER,
+  devControl,
+  lastSmsCode,
+  openDashboard,
+  pressUntil,
+  shot,
+  showPage,
+  signIn,
+} from './support';
 
 const HUB = 'DevXbase01';
 const SIZES = [
@@ -88,14 +99,6 @@ async function expectOneLine(text: Locator) {
   expect(lines).toBe(1);
 }
 
-async function openDashboard(page: Page, params: Record<string, string> = {}) {
-  await signIn(page, params);
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
-
 function visible(page: Page, label: string): Locator {
   return byLabel(page, label).filter({ visible: true });
 }
@@ -110,16 +113,6 @@ async function openSheet(page: Page, deviceId: string) {
 }
 
 /** Shows the pager's page `index` with a sideways wheel, as a trackpad gives it. */
-async function showPage(page: Page, index: number) {
-  const pager = page.getByTestId('dashboardPager');
-  const box = await boxOf(pager);
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  const at = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-  await page.mouse.wheel((index - at) * box.width, 0);
-  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(index);
-  await page.waitForTimeout(500);
-}
-
 for (const size of SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });

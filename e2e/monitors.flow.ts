@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { appUrl, byLabel, devControl, shot, signIn } from './support';
+import { appUrl, byLabel, devControl, expectNoSpinner, shot, showPage, signIn } from './support';
 
 // The dev back end's two demo users: the owner of the premises, and the second user, who is in the
 // owner's phone book (the development phone book holds both).
@@ -18,32 +18,17 @@ async function newPhone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-async function noSpinner(page: Page) {
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
-
 /** The owner's monitors screen of one address, reached through the page address once signed in. */
 async function openMonitors(page: Page, addressId: string, signedIn: boolean) {
   const params = { route: 'ViewMonitors', addressId };
   if (signedIn) await page.goto(appUrl(params));
   else await signIn(page, params);
   await expect(page.getByTestId('viewMonitorsScreen')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
+  await expectNoSpinner(page);
 }
 
 async function alertShows(page: Page, text: string) {
   await expect(page.getByTestId('alert-host')).toContainText(text, { timeout: 15000 });
-}
-
-async function showPage(page: Page, index: number) {
-  const pager = page.getByTestId('dashboardPager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('the dashboard pager is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  const at = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-  await page.mouse.wheel((index - at) * box.width, 0);
-  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(index);
-  await page.waitForTimeout(500);
 }
 
 test('the owner invites the second user from contacts and by number; the second accepts and sees the premises; the owner removes the monitor', async ({
@@ -71,7 +56,7 @@ test('the owner invites the second user from contacts and by number; the second 
   await expect(page.getByTestId('viewMonitorsScreen')).toBeVisible();
   await expect(page.getByText('+15555550101')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Morgan Monitor')).toBeVisible();
-  await noSpinner(page);
+  await expectNoSpinner(page);
   await shot(page, 'monitors-home-invited');
 
   // By number, to the cabin.
@@ -87,20 +72,20 @@ test('the owner invites the second user from contacts and by number; the second 
   await byLabel(page, 'Confirm').click();
   await expect(page.getByTestId('viewMonitorsScreen')).toBeVisible();
   await expect(page.getByText('+15555550101')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
+  await expectNoSpinner(page);
 
   // The second user sees the invitations, each naming its premises, and accepts the cabin.
   const morgan = await newPhone(browser);
   await signIn(morgan, { route: 'Invitations' }, MORGAN);
   await expect(morgan.getByTestId('invitationsScreen')).toBeVisible({ timeout: 15000 });
-  await noSpinner(morgan);
+  await expectNoSpinner(morgan);
   await expect(byLabel(morgan, 'accept_button')).toHaveCount(3);
   await expect(morgan.getByText("You are monitoring Dana Demo's Norva devices")).toBeVisible();
   await shot(morgan, 'invitations-received');
   const cabinInvitation = morgan.getByTestId(/^pendingInvitation_/).filter({ hasText: 'monitor Cabin' });
   await expect(cabinInvitation).toHaveCount(1);
   await cabinInvitation.getByLabel('accept_button', { exact: true }).click();
-  await noSpinner(morgan);
+  await expectNoSpinner(morgan);
   await expect(byLabel(morgan, 'accept_button')).toHaveCount(2);
   await expect(morgan.getByText('monitor Cabin')).toHaveCount(0);
   await shot(morgan, 'invitations-accepted');
@@ -110,7 +95,7 @@ test('the owner invites the second user from contacts and by number; the second 
   await expect(morgan.getByTestId('homeMenuScreen')).toBeVisible();
   await byLabel(morgan, 'btn_myDevices').click();
   await expect(morgan.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await noSpinner(morgan);
+  await expectNoSpinner(morgan);
   await showPage(morgan, 2);
   await expect(byLabel(morgan, `${CABIN}_nickname`)).toBeVisible();
   await shot(morgan, 'monitor-dashboard-cabin');
@@ -132,12 +117,12 @@ test('the owner invites the second user from contacts and by number; the second 
   await byLabel(page, 'Remove').click();
   // The last active monitor gone, the screen closes.
   await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
+  await expectNoSpinner(page);
 
   // The second user watches the lake house only.
   await morgan.goto(appUrl({ route: 'Invitations' }));
   await expect(morgan.getByTestId('invitationsScreen')).toBeVisible({ timeout: 15000 });
-  await noSpinner(morgan);
+  await expectNoSpinner(morgan);
   await expect(byLabel(morgan, 'stopMonitoring_button')).toHaveCount(1);
   await shot(morgan, 'invitations-after-removal');
 });
@@ -162,7 +147,7 @@ test('failures of inviting, revoking, fetching and answering end in their error 
   await page.getByTestId('contact_2_number_0').click();
   await byLabel(page, 'yes_button').click();
   await alertShows(page, 'There was an error inviting the new monitor. Please try again');
-  await noSpinner(page);
+  await expectNoSpinner(page);
   await shot(page, 'invite-failed');
   await byLabel(page, 'OK').click();
   await expect(page.getByTestId('addMonitorScreen')).toBeVisible();
@@ -177,7 +162,7 @@ test('failures of inviting, revoking, fetching and answering end in their error 
   await byLabel(page, 'Remove').click();
   await alertShows(page, 'The grant could not be ended');
   await expect(page.getByTestId('alert-host')).toContainText('Could not terminate monitor');
-  await noSpinner(page);
+  await expectNoSpinner(page);
   await shot(page, 'revoke-failed');
   await byLabel(page, 'OK').click();
   await expect(page.getByText('+15555550102')).toBeVisible();
@@ -189,7 +174,7 @@ test('failures of inviting, revoking, fetching and answering end in their error 
   });
   await openMonitors(page, HOME, true);
   await alertShows(page, 'The monitors could not be read');
-  await noSpinner(page);
+  await expectNoSpinner(page);
   await shot(page, 'monitors-fetch-failed');
 
   const morgan = await newPhone(browser);
@@ -202,7 +187,7 @@ test('failures of inviting, revoking, fetching and answering end in their error 
   });
   await byLabel(morgan, 'accept_button').click();
   await alertShows(morgan, 'The answer was not saved');
-  await noSpinner(morgan);
+  await expectNoSpinner(morgan);
   await shot(morgan, 'invitation-answer-failed');
   await byLabel(morgan, 'OK').click();
   await expect(byLabel(morgan, 'accept_button')).toHaveCount(1);

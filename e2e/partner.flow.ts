@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, cloudUrl, devControl, shot, signIn } from './support';
+import { appUrl, byLabel, cloudUrl, devControl, expectNoSpinner, shot, signIn } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -99,10 +99,6 @@ test.beforeEach(async ({ context }) => {
   });
 });
 
-async function noSpinner(page: Page) {
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
-
 test('the home-services menu and every category open each referral page', async ({ page }) => {
   await signIn(page, { route: 'Kestrova' });
   await expect(page.getByTestId('kestrovaMenuScreen')).toBeVisible({ timeout: 15000 });
@@ -157,7 +153,7 @@ test('a service request reaches the dev back end and its answer leads to the das
   await expect(page.getByTestId('alert-host')).toContainText('The partner could not be reached', {
     timeout: 15000,
   });
-  await noSpinner(page);
+  await expectNoSpinner(page);
   await shot(page, 'partner-request-failed');
   await byLabel(page, 'Ok').click();
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
@@ -171,7 +167,7 @@ test('a service request reaches the dev back end and its answer leads to the das
     'Thank you, Pat. A Kestrova professional will call you within one business day.',
     { timeout: 15000 },
   );
-  await noSpinner(page);
+  await expectNoSpinner(page);
   await shot(page, 'partner-request-sent');
   const kept = (await (await fetch(`${cloudUrl}/__dev/serviceRequests`)).json()) as {
     results: Record<string, string>[];
@@ -191,5 +187,5 @@ test('a service request reaches the dev back end and its answer leads to the das
   ]);
   await byLabel(page, 'Ok').click();
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await noSpinner(page);
+  await expectNoSpinner(page);
 });

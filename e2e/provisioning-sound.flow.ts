@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, cloudUrl, devControl, pressUntil, shot, signIn } from './support';
+import { appUrl, byLabel, cloudUrl, devControl, expectNoSpinner, pressUntil, shot, signIn } from './support';
 
 const HOME = 'AddrHome01';
 const HOME_NETWORK = 'DemoHome-2G';
@@ -29,8 +29,8 @@ async function pressAlert(page: Page, button: string) {
   await expect(alertHost(page)).toHaveCount(0);
 }
 
-async function expectNoSpinner(page: Page) {
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
+async function expectNothingLoading(page: Page) {
+  await expectNoSpinner(page);
   await expect(page.getByTestId('provision_spinner')).toHaveCount(0);
 }
 
@@ -97,7 +97,7 @@ async function chirpToSuccess(page: Page, name: string): Promise<string> {
   await shot(page, `${name}-07-polling`);
   await expect(page.getByTestId('provision_step_success')).toBeVisible({ timeout: 30000 });
   await expect(page.getByTestId('provision_status')).toHaveText('Your Norva smart device is connected');
-  await expectNoSpinner(page);
+  await expectNothingLoading(page);
   await shot(page, `${name}-08-success`);
   const ear = await heard();
   expect(ear?.wifiName).toBe(HOME_NETWORK);
@@ -110,7 +110,7 @@ async function expectOnDashboard(page: Page, deviceId: string, deviceName: strin
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
   const card = byLabel(page, `${deviceId}_name`).first();
   await expect(card).toHaveText(deviceName, { timeout: 20000 });
-  await expectNoSpinner(page);
+  await expectNothingLoading(page);
   await card.scrollIntoViewIfNeeded();
   await shot(page, shotName);
 }
@@ -156,7 +156,7 @@ test.describe('set-up by sound', () => {
     await shot(page, 'sound-battery-09-install');
     await top(page, 'btn_next').click();
     await expect(page.getByTestId('deviceAlarmInfo')).toBeVisible();
-    await expectNoSpinner(page);
+    await expectNothingLoading(page);
     await shot(page, 'sound-battery-10-alarm-info');
 
     // The alarm's maker and model from the cloud's list, its date on the wheels, its power source.
@@ -264,7 +264,7 @@ test.describe('set-up by sound', () => {
     await expect(page.getByTestId('provision_status')).toHaveText(
       'Something went wrong. Troubleshooting tips',
     );
-    await expectNoSpinner(page);
+    await expectNothingLoading(page);
     await shot(page, 'sound-deaf-05-failure');
     expect(await heard()).toBeNull();
 
@@ -287,13 +287,13 @@ test.describe('set-up by sound', () => {
     await expect(page.getByTestId('provision_step_chirping')).toBeVisible();
     await top(page, 'btn_cancel').click();
     await expect(page.getByTestId('provision_step_initial')).toBeVisible();
-    await expectNoSpinner(page);
+    await expectNothingLoading(page);
     await shot(page, 'sound-deaf-07-counted-again');
 
     // Home leaves the set-up for the dashboard.
     await top(page, 'btn_home').click();
     await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-    await expectNoSpinner(page);
+    await expectNothingLoading(page);
   });
 });
 

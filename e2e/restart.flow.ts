@@ -1,18 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, devControl, lastSmsCode, pressUntil, shot } from './support';
+import { expect, test } from '@playwright/test';
+import { devControl, openDashboardFromHome, shot, signInHome } from './support';
 
-const DEMO = '+15555550100';
 const HUB = 'DevXbase01';
 
 test.beforeEach(async () => {
   await devControl('reset');
 });
-
-async function openDashboard(page: Page) {
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
 
 // From the moment the page loads, notes whether the hub's countdown or its ring is ever drawn.
 function watchForCountdown(hub: string) {
@@ -28,14 +21,8 @@ function watchForCountdown(hub: string) {
 }
 
 test('a countdown of the previous run is not shown after a restart', async ({ page }) => {
-  await page.goto(appUrl());
-  await pressUntil(page, 'link_loginHomeScreen', 'enterPhoneNumberScreen');
-  await byLabel(page, 'txt_new_phoneNumber').fill('5555550100');
-  await byLabel(page, 'btn_next').click();
-  await byLabel(page, 'txt_verificationCode').fill(await lastSmsCode(DEMO));
-  await byLabel(page, 'btn_continue').click();
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await openDashboard(page);
+  await signInHome(page);
+  await openDashboardFromHome(page);
 
   await page.getByTestId(`armWidget_${HUB}_away`).click();
   const delay = page.getByTestId(`armWidget_${HUB}_delay`);
@@ -50,7 +37,7 @@ test('a countdown of the previous run is not shown after a restart', async ({ pa
   await page.reload();
   await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 20000 });
   await shot(page, 'restart-home-menu');
-  await openDashboard(page);
+  await openDashboardFromHome(page);
   // The hub keeps the mode the cloud took; only the countdown of the run that ended is gone.
   await expect(page.getByTestId(`armWidget_${HUB}_away`)).toBeVisible();
   await page.waitForTimeout(2000);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, cloudUrl, devControl, DEMO_NUMBER, signIn, shot } from './support';
+import { byLabel, cloudUrl, devControl, openDashboard, shot, showPage } from './support';
 
 const HUB = 'DevXbase01';
 const DOOR = 'DevDoor001';
@@ -10,26 +10,6 @@ test.beforeEach(async ({ page }) => {
   await devControl('reset');
   await page.setViewportSize({ width: 390, height: 844 });
 });
-
-async function openDashboard(page: Page) {
-  await signIn(page, {}, DEMO_NUMBER);
-  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
-  await byLabel(page, 'btn_myDevices').click();
-  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
-
-async function showPage(page: Page, index: number) {
-  // A horizontal swipe, as a trackpad gives it, one page at a time.
-  const pager = page.getByTestId('dashboardPager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('the dashboard pager is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  const at = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-  await page.mouse.wheel((index - at) * box.width, 0);
-  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(index);
-  await page.waitForTimeout(500);
-}
 
 const alertBox = (page: Page) => page.getByTestId('alert-host');
 

@@ -9,7 +9,7 @@ import {
   lastSmsCode,
   pressUntil,
   shot,
-  signIn,
+  signInHome,
 } from './support';
 
 const DEMO = `+1${DEMO_NUMBER}`;
@@ -33,11 +33,6 @@ async function askForCode(page: Page): Promise<string> {
   await byLabel(page, 'btn_next').click();
   await expect(page.getByTestId('verifyPhoneNumberScreen')).toBeVisible();
   return lastSmsCode(DEMO);
-}
-
-async function signInHome(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId(HOME_MENU)).toBeVisible({ timeout: 15000 });
 }
 
 /** Every localStorage entry of the page, and whether any of them is a bare 256-bit key. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, devControl, pressUntil, shot, signIn } from './support';
+import { appUrl, byLabel, devControl, expectNoSpinner, pressUntil, shot, signIn } from './support';
 
 const HOME = 'AddrHome01';
 const DEVICE_NETWORK = 'Norva-Base-EEFF';
@@ -18,10 +18,6 @@ async function openRoute(page: Page, params: Record<string, string>, shownTestId
 }
 
 const alertHost = (page: Page) => page.getByTestId('alert-host');
-
-async function expectNoSpinner(page: Page) {
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-}
 
 /** Resolves once the list has taken the device's failed scan (it notes it on the console). */
 function scanFailureNoted(page: Page): Promise<unknown> {

@@ -72,3 +72,60 @@ export async function signIn(page: Page, params: Record<string, string> = {}, nu
   await byLabel(page, 'txt_verificationCode').fill(await lastSmsCode(`+1${number}`));
   await byLabel(page, 'btn_continue').click();
 }
+
+/** Signs in as `signIn` does and waits for the home menu. */
+export async function signInHome(page: Page, params: Record<string, string> = {}, number = DEMO_NUMBER) {
+  await signIn(page, params, number);
+  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
+}
+
+/** No loading overlay is drawn (any more). */
+export async function expectNoSpinner(page: Page, timeout = 15000): Promise<void> {
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout });
+}
+
+/** From the home menu to the dashboard, once its first load has ended. */
+export async function openDashboardFromHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('homeMenuScreen')).toBeVisible({ timeout: 15000 });
+  await byLabel(page, 'btn_myDevices').click();
+  await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
+  await expectNoSpinner(page);
+}
+
+/** Signs in and opens the dashboard. */
+export async function openDashboard(page: Page, params: Record<string, string> = {}): Promise<void> {
+  await signIn(page, params);
+  await openDashboardFromHome(page);
+}
+
+/** Shows a page of the dashboard's pager with a horizontal swipe, as a trackpad gives it. */
+export async function showPage(page: Page, index: number): Promise<void> {
+  const pager = page.getByTestId('dashboardPager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the dashboard pager is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  const at = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  await page.mouse.wheel((index - at) * box.width, 0);
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(index);
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The home menu registers the phone for pushes; waits until the dev back end holds a token for the
+ * number (a warm-up push reaches it), then closes the warm-up's alert.
+ */
+export async function waitForPushToken(page: Page, phoneNumber: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const reply = (await devControl('push', {
+          phoneNumber,
+          message: { notification: { body: 'warming up' }, data: {} },
+        })) as { delivered: number };
+        return reply.delivered;
+      },
+      { timeout: 15000 },
+    )
+    .toBeGreaterThan(0);
+  await page.getByTestId('alert-button-Ok').click();
+}
