@@ -16,9 +16,8 @@ import {
   disposeScreenStores,
   flush,
   makeScreenStore,
-  navigateTo,
-  pressTopmost,
   renderScreens,
+  settledSteps,
 } from '../../shell/testing/screenHarness';
 import type { ScreenStore } from '../../shell/testing/screenHarness';
 import { fetchDevicesSuccess, getAddressesSuccess } from '../../state/actions';
@@ -106,20 +105,12 @@ export interface Harness extends Omit<ScreenStore, 'held' | 'take'> {
 
 let current: { unmount(): void } | null = null;
 
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush();
-}
+export const { go, press } = settledSteps(5);
 
 export async function pressTestID(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await flush();
-}
-
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
   await flush();
 }
 

@@ -16,12 +16,10 @@ import { resetWifi } from '../../platform/wifi';
 import {
   disposeScreenStores,
   eachScreenTest,
-  flush as flushRounds,
   makeScreenStore,
-  navigateTo,
-  pressTopmost,
   renderScreens,
   shownStack,
+  settledSteps,
 } from '../../shell/testing/screenHarness';
 import type { ScreenStore } from '../../shell/testing/screenHarness';
 import {
@@ -122,10 +120,7 @@ function makeHarness(): Harness {
   };
 }
 
-/** Lets pending promises, immediates and zero-delay timers run, without moving the clock. */
-export async function flush(): Promise<void> {
-  await flushRounds(10);
-}
+export const { flush, go, press } = settledSteps(10);
 
 export interface Seed {
   /** Cloud addresses (`id`, `address1`, ...); their devices come from `devices`. */
@@ -148,12 +143,6 @@ export async function startHarness(seed: Seed = {}): Promise<Harness> {
   await flush();
   await go('HomePage');
   return harness;
-}
-
-/** Navigates from outside the screens. */
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
-  await flush();
 }
 
 /** Opens the detail sheet over the dashboard with these inputs. */
@@ -180,11 +169,6 @@ export function topRoute(): { name: string; params?: object } {
   const route = stack?.routes[stack.index];
   if (!route) throw new Error('no stack is shown');
   return { name: route.name, params: route.params as object | undefined };
-}
-
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush();
 }
 
 export async function pressText(text: string): Promise<void> {

@@ -16,18 +16,16 @@ import {
   type FakeCloudClient,
 } from '../../cloud/testing/sagaTesting';
 import { setTimezoneOffsetOverride } from '../../domain';
-import { clearAlerts, pressAlertButton } from '../../platform/alerts';
+import { clearAlerts } from '../../platform/alerts';
 import {
   alertTuples,
   disposeScreenStores,
   eachScreenTest,
-  flush as flushRounds,
   makeScreenStore,
-  navigateTo,
-  pressTopmost,
   renderScreens,
   shownStack,
   type ScreenStore,
+  settledSteps,
 } from '../../shell/testing/screenHarness';
 import { fetchDevicesSuccess } from '../../state/actions';
 import type { CloudDevice } from '../../state/types';
@@ -107,25 +105,7 @@ export async function startGarage(devices: CloudDevice[]): Promise<GarageHarness
   return { ...made, api, cloud };
 }
 
-/** Lets pending promises, immediates and zero-delay timers run, without moving the clock. */
-export async function flush(): Promise<void> {
-  await flushRounds(10);
-}
-
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
-  await flush();
-}
-
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush();
-}
-
-export async function pressAlert(text: string): Promise<void> {
-  await act(async () => pressAlertButton(text));
-  await flush();
-}
+export const { flush, go, press, pressAlert } = settledSteps(10);
 
 export async function typeInto(label: string, text: string): Promise<void> {
   const found = screen.getAllByLabelText(label);

@@ -11,7 +11,7 @@ import type { CloudApiClient } from '../../cloud/CloudApi';
 import { buildRootTaskTable } from '../../cloud/sagas/RootSaga';
 import { setAuthService } from '../../cloud/sagas/runtime';
 import { fakeCloudClient, installFakeAuth, type FakeCloudClient } from '../../cloud/testing/sagaTesting';
-import { clearAlerts, pressAlertButton } from '../../platform/alerts';
+import { clearAlerts } from '../../platform/alerts';
 import { resetPermissions } from '../../platform/permissions';
 import { resetPhoneProfile } from '../../platform/profile';
 import {
@@ -21,10 +21,9 @@ import {
   eachScreenTest,
   flush,
   makeScreenStore,
-  navigateTo,
-  pressTopmost,
   renderScreens,
   shownStack,
+  settledSteps,
 } from '../../shell/testing/screenHarness';
 import type { ScreenStore } from '../../shell/testing/screenHarness';
 
@@ -64,24 +63,10 @@ export async function startTaskHarness(
   return { ...made, api };
 }
 
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
-  await flush(10);
-}
-
-/** Presses the control on top with this accessibility label. */
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush(10);
-}
-
+const steps = settledSteps(10);
+export const { go, press } = steps;
 /** Presses a button of the alert on screen. */
-export async function answerAlert(text: string): Promise<void> {
-  await act(async () => {
-    pressAlertButton(text);
-  });
-  await flush(10);
-}
+export const answerAlert = steps.pressAlert;
 
 /** Types into the field with this accessibility label. */
 export async function type(label: string, text: string): Promise<void> {

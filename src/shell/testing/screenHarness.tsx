@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { NavigationState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { AlertHost, getShownAlerts } from '../../platform/alerts';
+import { AlertHost, getShownAlerts, pressAlertButton } from '../../platform/alerts';
 import { AppNavigator } from '../AppNavigator';
 import { NavigationBridge } from '../NavigationBridge';
 import { activeRouteName } from '../routeChange';
@@ -112,6 +112,40 @@ export async function pressTopmost(label: string): Promise<void> {
   await act(async () => {
     fireEvent.press(target);
   });
+}
+
+/** The steps a harness gives its tests; each lets the screens settle after it. */
+export interface SettledSteps {
+  /** Lets pending promises, immediates and zero-delay timers run, without moving the clock. */
+  flush(): Promise<void>;
+  /** Navigates from outside the screens, as an opener would. */
+  go(route: string, params?: object): Promise<void>;
+  /** Presses the control on top with this accessibility label. */
+  press(label: string): Promise<void>;
+  /** Presses a button of the alert on top. */
+  pressAlert(text: string): Promise<void>;
+}
+
+/** The usual steps, each followed by `rounds` rounds of `flush`. */
+export function settledSteps(rounds: number): SettledSteps {
+  const settle = () => flush(rounds);
+  return {
+    flush: settle,
+    go: async (route, params) => {
+      await navigateTo(route, params);
+      await settle();
+    },
+    press: async (label) => {
+      await pressTopmost(label);
+      await settle();
+    },
+    pressAlert: async (text) => {
+      await act(async () => {
+        pressAlertButton(text);
+      });
+      await settle();
+    },
+  };
 }
 
 /**

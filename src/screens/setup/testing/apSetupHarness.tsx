@@ -22,7 +22,7 @@ import {
   okReply,
   type FakeCloudClient,
 } from '../../../cloud/testing/sagaTesting';
-import { clearAlerts, pressAlertButton } from '../../../platform/alerts';
+import { clearAlerts } from '../../../platform/alerts';
 import { resetCredentialStore } from '../../../platform/credentials';
 import { resetDeviceAccessPoint } from '../../../platform/deviceAp';
 import { resetNativeModules } from '../../../platform/natives';
@@ -36,14 +36,12 @@ import {
   alertTuples,
   disposeScreenStores,
   eachScreenTest,
-  flush as flushRounds,
   makeScreenStore,
-  navigateTo,
-  pressTopmost,
   renderScreens,
   shownStack,
   topmostByLabel,
   type ScreenStore,
+  settledSteps,
 } from '../../../shell/testing/screenHarness';
 import { ActionTypes } from '../../../state/actionTypes';
 import { createDevice, createDeviceWifi, type AppAction } from '../../../state/actions';
@@ -125,31 +123,12 @@ export function hubReportsIn(api: FakeCloudClient): void {
   api.answer('getDevice', () => okReply(hubRecord('pr')));
 }
 
-export async function flush(): Promise<void> {
-  await flushRounds(10);
-}
-
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
-  await flush();
-}
+export const { flush, go, press, pressAlert } = settledSteps(10);
 
 /** Opens a further copy of a route above the ones shown (`go` returns to one already open). */
 export async function push(route: string, params?: object): Promise<void> {
   await act(async () => {
     NavigationBridge.getTopLevelNavigator()?.dispatch(StackActions.push(route, params));
-  });
-  await flush();
-}
-
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush();
-}
-
-export async function pressAlert(text: string): Promise<void> {
-  await act(async () => {
-    pressAlertButton(text);
   });
   await flush();
 }

@@ -13,7 +13,7 @@ import { fork, takeEvery } from 'redux-saga/effects';
 import { UpdateDeviceSaga } from '../../../cloud/sagas/deviceSagas';
 import { setAuthService } from '../../../cloud/sagas/runtime';
 import { fakeCloudClient, installFakeAuth, type FakeCloudClient } from '../../../cloud/testing/sagaTesting';
-import { clearAlerts, pressAlertButton } from '../../../platform/alerts';
+import { clearAlerts } from '../../../platform/alerts';
 import { resetDeviceAccessPoint } from '../../../platform/deviceAp';
 import { resetGeolocation } from '../../../platform/geolocation';
 import { resetNativeModules } from '../../../platform/natives';
@@ -27,12 +27,10 @@ import { resetWifi } from '../../../platform/wifi';
 import {
   advance,
   eachScreenTest,
-  flush as flushRounds,
-  navigateTo,
-  pressTopmost,
   renderScreens,
   shownStack,
   topmostByLabel,
+  settledSteps,
 } from '../../../shell/testing/screenHarness';
 import { fetchDevicesSuccess } from '../../../state/actions';
 import type { AppAction } from '../../../state/actions';
@@ -105,28 +103,7 @@ export async function startSetupHarness(
   };
 }
 
-export async function flush(): Promise<void> {
-  await flushRounds(10);
-}
-
-/** Navigates from outside the screens, as an opener would. */
-export async function go(route: string, params?: object): Promise<void> {
-  await navigateTo(route, params);
-  await flush();
-}
-
-export async function press(label: string): Promise<void> {
-  await pressTopmost(label);
-  await flush();
-}
-
-/** Presses a button of the alert on top. */
-export async function pressAlert(text: string): Promise<void> {
-  await act(async () => {
-    pressAlertButton(text);
-  });
-  await flush();
-}
+export const { flush, go, press, pressAlert } = settledSteps(10);
 
 /** Taps a tile of a grid, then lets the grids' tap guard lift. */
 export async function pressTile(label: string): Promise<void> {
