@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto';
 import { demoAccount } from './config';
 import type { Json } from './http';
-import type { DevCloudState, DevDevice, HistoryRow } from './state';
+import { newDevice, type DevCloudState, type DevDevice, type HistoryRow } from './state';
 
 export const seedIds = {
   owner: 'DemoUser01',
@@ -484,21 +484,18 @@ export function seedDemoData(state: DevCloudState, now: number): SeedSummary {
 
   for (const entry of seeded) {
     const history: HistoryRow[] = (entry.past ?? []).map(([event, ago]) => ({ event, at: nowS - ago }));
-    const device: DevDevice = {
+    const device = newDevice({
       id: entry.id,
       addressId: entry.addressId,
       deviceType: entry.deviceType,
       props: { ...entry.props },
       event: entry.event,
-      lastEventTime: null,
       lastOta: nowS - 20 * day,
-      snoozeUntil: null,
-      pins: {},
       history,
       climate: entry.climate
         ? weekOfReadings(nowS, entry.climate.temp, entry.climate.hum, entry.climate.phase)
         : [],
-    };
+    });
     state.devices.set(device.id, device);
     // The current event last, so the rows stay in time order.
     state.recordEvent(device, entry.event, nowS - entry.age);
@@ -608,7 +605,7 @@ export function seedLargeAccount(
       const deviceType = d === 0 ? 'xbase' : BULK_SENSOR_TYPES[(p + d) % BULK_SENSOR_TYPES.length];
       const id = `${addressId}D${String(d).padStart(2, '0')}`;
       const hub = deviceType === 'xbase';
-      const device: DevDevice = {
+      const device = newDevice({
         id,
         addressId,
         deviceType,
@@ -640,13 +637,8 @@ export function seedLargeAccount(
           motionEv: false,
         },
         event: 'ch',
-        lastEventTime: null,
         lastOta: nowS - 20 * day,
-        snoozeUntil: null,
-        pins: {},
-        history: [],
-        climate: [],
-      };
+      });
       state.devices.set(id, device);
       state.recordEvent(device, 'ch', nowS - (1 + ((p + d) % 12)) * hour);
     }

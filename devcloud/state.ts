@@ -120,6 +120,26 @@ export const isHub = (device: DevDevice): boolean => hubTypes.includes(device.de
 const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A ten-character letter-and-digit id, like the cloud's object ids. */
+type NewDevice = Pick<DevDevice, 'id' | 'addressId' | 'deviceType' | 'props'> & Partial<DevDevice>;
+
+/** A device record as it starts: nothing heard from it, no update, PIN, row or reading yet. */
+export function newDevice({ id, addressId, deviceType, props, ...rest }: NewDevice): DevDevice {
+  return {
+    id,
+    addressId,
+    deviceType,
+    props,
+    event: '',
+    lastEventTime: null,
+    lastOta: null,
+    snoozeUntil: null,
+    pins: {},
+    history: [],
+    climate: [],
+    ...rest,
+  };
+}
+
 export function newId(): string {
   let id = '';
   for (let i = 0; i < 10; i += 1) id += idAlphabet[randomInt(0, idAlphabet.length)];

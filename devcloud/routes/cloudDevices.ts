@@ -3,7 +3,7 @@
 import type { RouteContext, RouteTable } from '../app';
 import { smokeAlarmModels } from '../config';
 import { badRequest, type Json, type JsonObject } from '../http';
-import { isoOf, newId, type DevDevice } from '../state';
+import { isoOf, newDevice, newId, type DevDevice } from '../state';
 import {
   optBool,
   optNumber,
@@ -206,7 +206,7 @@ function registerDevice(ctx: RouteContext): unknown {
   if (!name) throw badRequest('Only a leak detector, a smart battery or a garage sensor is set up by sound');
   const waiting = app.state.devicesOf(address.id).find((d) => d.awaitingSetup && d.deviceType === deviceType);
   if (waiting) return app.state.cloudDevice(waiting, now);
-  const device: DevDevice = {
+  const device = newDevice({
     id: newId(),
     addressId: address.id,
     deviceType,
@@ -218,15 +218,8 @@ function registerDevice(ctx: RouteContext): unknown {
       isProvisioned: false,
       batteryPower: 3,
     },
-    event: '',
-    lastEventTime: null,
-    lastOta: null,
-    snoozeUntil: null,
-    pins: {},
-    history: [],
-    climate: [],
     awaitingSetup: true,
-  };
+  });
   app.state.devices.set(device.id, device);
   return app.state.cloudDevice(device, now);
 }

@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import type { RouteContext, RouteTable } from '../app';
 import { badRequest, type JsonObject } from '../http';
-import { isHub, newId, type DevAddress, type DevDevice } from '../state';
+import { isHub, newDevice, newId, type DevAddress } from '../state';
 import { isPhoneNumber, optBool, optString, reqString, reqStringAny, stringList } from '../validate';
 import { secondsOf } from './common';
 
@@ -156,7 +156,7 @@ function associateBase(ctx: RouteContext): unknown {
       throw badRequest('This Hubrix is already registered to another address');
     return app.state.cloudDevice(existing, now);
   }
-  const hub: DevDevice = {
+  const hub = newDevice({
     id: newId(),
     addressId: address.id,
     deviceType: 'xbase',
@@ -176,14 +176,7 @@ function associateBase(ctx: RouteContext): unknown {
       humEv: false,
       outageEv: false,
     },
-    event: '',
-    lastEventTime: null,
-    lastOta: null,
-    snoozeUntil: null,
-    pins: {},
-    history: [],
-    climate: [],
-  };
+  });
   app.state.devices.set(hub.id, hub);
   app.state.recordEvent(hub, 'create', secondsOf(now));
   // The next Wi-Fi set-up is this hub's, so the fake access point answers for it.
