@@ -85,6 +85,21 @@ export function ContactPicture({ path }: { path?: string | null }): React.JSX.El
   return <Image source={Images.profile} style={[styles.picture, styles.tinted]} resizeMode="contain" />;
 }
 
+/** The outlined pill at the end of a number's line that invites that number. */
+export function InvitePill({
+  text,
+  accessibilityLabel,
+}: {
+  text: string;
+  accessibilityLabel: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.pill} accessibilityLabel={accessibilityLabel}>
+      <Text style={styles.pillText}>{text}</Text>
+    </View>
+  );
+}
+
 /** One phone-book contact with a line per number; a number not yet invited opens the row's overlay. */
 function ContactRowView(props: ContactRowProps): React.JSX.Element {
   const { contact, index, invitedNumbers, callingCode, confirming, onPressNumber } = props;
@@ -113,9 +128,7 @@ function ContactRowView(props: ContactRowProps): React.JSX.Element {
                   accessibilityLabel="already_invited"
                 />
               ) : (
-                <View style={styles.pill} accessibilityLabel="invite_button">
-                  <Text style={styles.pillText}>{t('btn_invite')}</Text>
-                </View>
+                <InvitePill text={t('btn_invite')} accessibilityLabel="invite_button" />
               )}
             </TouchableOpacity>
           );

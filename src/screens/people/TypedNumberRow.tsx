@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { Colors, Fonts, Metrics } from '../../theme';
-import { ContactPicture } from './ContactRow';
+import { ContactPicture, InvitePill } from './ContactRow';
 
 export interface TypedNumberRowProps {
   typed: string;
@@ -29,16 +29,6 @@ const styles = StyleSheet.create({
   },
   // Long numbers wrap rather than lose digits.
   number: { ...Fonts.style.regular, color: Colors.textBlack, flexShrink: 1 },
-  pill: {
-    borderWidth: 1,
-    borderColor: Colors.blue_button,
-    borderRadius: Metrics.icons.medium / 2,
-    paddingHorizontal: Metrics.smallMargin * 1.5,
-    paddingVertical: Metrics.tinyMargin,
-    marginLeft: Metrics.smallMargin,
-    flexShrink: 0,
-  },
-  pillText: { ...Fonts.style.medium, color: Colors.blue_button },
 });
 
 /** The number typed into the search field, to invite as it stands. */
@@ -53,9 +43,7 @@ export function TypedNumberRow({ typed, onSend }: TypedNumberRowProps): React.JS
         testID="typedNumber_send"
       >
         <Text style={styles.number}>{typed}</Text>
-        <View style={styles.pill} accessibilityLabel="sendInvite_button">
-          <Text style={styles.pillText}>{t('btn_sendInvite')}</Text>
-        </View>
+        <InvitePill text={t('btn_sendInvite')} accessibilityLabel="sendInvite_button" />
       </TouchableOpacity>
     </View>
   );
