@@ -1,6 +1,6 @@
 // During a set-up: the device's name typed by hand (a garage sensor's location is fixed), then the
 // set-up is marked under way and the access-point set-up opens.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../../i18n';
@@ -12,7 +12,7 @@ import { readTextParam } from '../dashboard/routeParams';
 import { DeviceNameForm } from './DeviceNameForm';
 import { setupHeaderOptions } from './setupHeader';
 import { GARAGE_DEFAULT_NAME, GARAGE_LOCATION } from './setupTypes';
-import { useDeviceNetworkCheck } from './useDeviceNetworkCheck';
+import { useStepOffDeviceNetwork } from './useDeviceNetworkCheck';
 
 /** The name the field starts with for a device type. */
 export function startName(deviceType: string | null | undefined): string {
@@ -25,23 +25,16 @@ function DeviceCustomNameScreen({ navigation, route }: AppScreenProps): React.JS
   const key = readTextParam(route.params, 'key') ?? '';
   const dispatch = useDispatch();
   const { deviceType } = useSelector(selectCreateDevice);
-  const onDeviceNetwork = useDeviceNetworkCheck();
-  const checking = useRef(false);
-
-  const onContinue = useCallback(
-    (name: string) => {
-      if (checking.current) return;
-      checking.current = true;
-      void onDeviceNetwork().then((blocked) => {
-        checking.current = false;
-        if (blocked) return;
+  const onContinue = useStepOffDeviceNetwork(
+    useCallback(
+      (name: string) => {
         if (deviceType === 'Garage') dispatch(selectDeviceLocation(GARAGE_LOCATION));
         dispatch(selectDeviceName(name));
         dispatch(createDevice());
         navigation.navigate(Routes.DeviceSetupAPInfo, { key });
-      });
-    },
-    [deviceType, dispatch, key, navigation, onDeviceNetwork],
+      },
+      [deviceType, dispatch, key, navigation],
+    ),
   );
 
   return (

@@ -1,6 +1,6 @@
 // During a set-up: the appliance names of the room recorded so far, or a typed name; then the
 // access-point set-up.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { Colors } from '../../theme';
 import { readTextParam } from '../dashboard/routeParams';
 import { NameOptions } from './NameOptions';
 import { setupHeaderOptions } from './setupHeader';
-import { useDeviceNetworkCheck } from './useDeviceNetworkCheck';
+import { useStepOffDeviceNetwork } from './useDeviceNetworkCheck';
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });
 
@@ -20,22 +20,14 @@ function DeviceNameScreen({ navigation, route }: AppScreenProps): React.JSX.Elem
   const key = readTextParam(route.params, 'key') ?? '';
   const dispatch = useDispatch();
   const { deviceType, location } = useSelector(selectCreateDevice);
-  const onDeviceNetwork = useDeviceNetworkCheck();
-  const checking = useRef(false);
-
-  const onNameSelect = useCallback(
-    (name: string) => {
-      // The network name arrives later; a second choice meanwhile is the same choice.
-      if (checking.current) return;
-      checking.current = true;
-      void onDeviceNetwork().then((blocked) => {
-        checking.current = false;
-        if (blocked) return;
+  const onNameSelect = useStepOffDeviceNetwork(
+    useCallback(
+      (name: string) => {
         dispatch(selectDeviceName(name));
         navigation.navigate(Routes.DeviceSetupAPInfo, { key });
-      });
-    },
-    [dispatch, key, navigation, onDeviceNetwork],
+      },
+      [dispatch, key, navigation],
+    ),
   );
 
   return (

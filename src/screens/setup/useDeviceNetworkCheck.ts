@@ -17,3 +17,23 @@ export function useDeviceNetworkCheck(): () => Promise<boolean> {
   }, []);
   return useCallback(() => warnIfOnDeviceNetwork(() => open.current), []);
 }
+
+/**
+ * The check (as `useDeviceNetworkCheck`) run before each of the screen's `step`s: the step goes on only
+ * off a device's network. The network name arrives later; a second call meanwhile is the same call.
+ */
+export function useStepOffDeviceNetwork<T>(step: (value: T) => void): (value: T) => void {
+  const onDeviceNetwork = useDeviceNetworkCheck();
+  const checking = useRef(false);
+  return useCallback(
+    (value: T) => {
+      if (checking.current) return;
+      checking.current = true;
+      void onDeviceNetwork().then((blocked) => {
+        checking.current = false;
+        if (!blocked) step(value);
+      });
+    },
+    [onDeviceNetwork, step],
+  );
+}
