@@ -3,7 +3,7 @@
 // (on Android also that the phone stays connected to it) behind "Connecting...", then hands over to the
 // network-and-password screen with the network the phone was on when this screen opened.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { isDeviceNetwork } from '../../domain';
@@ -17,15 +17,9 @@ import { AndroidWifiControl, wifi } from '../../platform/wifi';
 import { Routes } from '../../shell/routes';
 import { recordNameOfRoute } from '../../shell/screenRecordNames';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
-import {
-  cancelProvisioning,
-  changeProvisionStep,
-  createDevice,
-  getDeviceReset,
-  selectProvMech,
-} from '../../state/actions';
+import { cancelProvisioning, changeProvisionStep, getDeviceReset } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
-import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { Colors, Images, Metrics } from '../../theme';
 import { LinkButton } from '../../widgets/LinkButton';
 import { logger } from '../../widgets/logger';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -33,6 +27,7 @@ import { useScreenTimers, type Handle } from '../../widgets/useScreenTimers';
 import { goToSettings } from '../../widgets/utils';
 import { BulletRow } from './BulletRow';
 import { showNotOnDeviceNetworkAlert } from './deviceNetworkAlert';
+import { HubJoinIntro, openWifiScan } from './hubJoin';
 import { LoadingModal } from './LoadingModal';
 import { provSeqHeaderOptions, useSetupHomeButton } from './provSeqHeader';
 import { useOnLeavingStack, useSetupScreenName } from './useSetupScreenName';
@@ -47,21 +42,10 @@ export const CHECK_EVERY_MS = 500;
 export const FIRST_VERDICT_CALL = 10;
 
 const RECORD_NAME = recordNameOfRoute('DeviceSetupAPInfo') ?? 'DeviceSetupAPInfoScreen';
-/** The picture's own proportions. */
-const PICTURE_RATIO = 2022 / 4032;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.containerColor },
   content: { alignItems: 'center', paddingBottom: Metrics.doubleBaseMargin },
-  picture: { width: Metrics.screenWidth, height: Metrics.screenWidth * PICTURE_RATIO },
-  heading: {
-    ...Fonts.style.big,
-    fontWeight: 'bold',
-    color: Colors.textBlack,
-    alignSelf: 'stretch',
-    marginHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.doubleBaseMargin,
-  },
   steps: { alignSelf: 'stretch' },
   link: { textDecorationLine: 'underline' },
   next: { marginTop: Metrics.doubleBaseMargin },
@@ -136,14 +120,8 @@ function DeviceSetupAPInfoScreen({ navigation, route }: AppScreenProps): React.J
   }, [timers]);
 
   const handOff = useCallback(() => {
-    const { deviceId } = store.getState().createDevice;
-    dispatch(selectProvMech('softAP'));
-    dispatch(createDevice(deviceId ?? undefined));
-    navigation.navigate(Routes.DeviceWifiScanInfo, {
-      key: setupKeyParam(route.params) || route.key,
-      initialSSID: initialNetwork.current,
-    });
-  }, [dispatch, navigation, route.key, route.params, store]);
+    openWifiScan(store, navigation, setupKeyParam(route.params) || route.key, initialNetwork.current);
+  }, [navigation, route.key, route.params, store]);
 
   const restart = useCallback(() => {
     dispatch(changeProvisionStep('initial'));
@@ -223,8 +201,7 @@ function DeviceSetupAPInfoScreen({ navigation, route }: AppScreenProps): React.J
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="deviceSetupAPInfoScreen">
-      <Image source={Images.norva_base_connection_info} style={styles.picture} resizeMode="stretch" />
-      <Text style={styles.heading}>{t('txt_impText')}</Text>
+      <HubJoinIntro heading={t('txt_impText')} />
       <BulletRow bullet={Images.bullet1} style={styles.steps}>
         {t('bullet_deviceSetupAPInfo_top')}
       </BulletRow>

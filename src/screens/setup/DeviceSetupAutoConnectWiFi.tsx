@@ -3,7 +3,7 @@
 // network) and checks twice that it stayed on it before handing over to the network-and-password screen.
 // A try that does not get there falls back to the manual join; after three tries Next goes there at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { buildHubSsid } from '../../domain';
@@ -15,20 +15,15 @@ import { IOSWifiManager, Wifi, wifi, type WifiNetwork } from '../../platform/wif
 import { Routes } from '../../shell/routes';
 import { recordNameOfRoute } from '../../shell/screenRecordNames';
 import type { AppScreenComponent, AppScreenProps } from '../../shell/screenTypes';
-import {
-  cancelProvisioning,
-  createDevice,
-  createDeviceWifi,
-  getDeviceReset,
-  selectProvMech,
-} from '../../state/actions';
+import { cancelProvisioning, createDevice, createDeviceWifi, getDeviceReset } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
-import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { Colors, Fonts, Metrics } from '../../theme';
 import { logger } from '../../widgets/logger';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { useScreenTimers, type Handle } from '../../widgets/useScreenTimers';
 import { readTextParam, readParam } from '../dashboard/routeParams';
 import { HubConnectOverlay } from './HubConnectOverlay';
+import { HubJoinIntro, openWifiScan } from './hubJoin';
 import { provSeqHeaderOptions, useSetupHomeButton } from './provSeqHeader';
 import { useOnLeavingStack, useSetupScreenName } from './useSetupScreenName';
 
@@ -54,21 +49,11 @@ export const IOS_CHECK_WAIT_MS = 5000;
 const PROMPT_API = 29;
 
 const RECORD_NAME = recordNameOfRoute('DeviceSetupAutoConnectWiFi') ?? 'DeviceSetupAPInfoScreen';
-const PICTURE_RATIO = 2022 / 4032;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.containerColor },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: Metrics.doubleBaseMargin },
-  picture: { width: Metrics.screenWidth, height: Metrics.screenWidth * PICTURE_RATIO },
-  heading: {
-    ...Fonts.style.big,
-    fontWeight: 'bold',
-    color: Colors.textBlack,
-    alignSelf: 'stretch',
-    marginHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.doubleBaseMargin,
-  },
   text: {
     ...Fonts.style.normal,
     color: Colors.textBlack,
@@ -146,11 +131,8 @@ function DeviceSetupAutoConnectWiFiScreen({ navigation, route }: AppScreenProps)
   }, [hubSsid, navigation, route.key, route.params]);
 
   const softAPProvision = useCallback(() => {
-    const { deviceId } = store.getState().createDevice;
-    dispatch(selectProvMech('softAP'));
-    dispatch(createDevice(deviceId ?? undefined));
-    navigation.navigate(Routes.DeviceWifiScanInfo, { key: route.key, initialSSID: initialNetwork.current });
-  }, [dispatch, navigation, route.key, store]);
+    openWifiScan(store, navigation, route.key, initialNetwork.current);
+  }, [navigation, route.key, store]);
 
   const giveUpOnAndroid = useCallback(() => {
     hideOverlay();
@@ -292,8 +274,7 @@ function DeviceSetupAutoConnectWiFiScreen({ navigation, route }: AppScreenProps)
   return (
     <View style={styles.screen} testID="deviceSetupAutoConnectScreen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Image source={Images.norva_base_connection_info} style={styles.picture} resizeMode="stretch" />
-        <Text style={styles.heading}>{t('txt_impText_auto_connect')}</Text>
+        <HubJoinIntro heading={t('txt_impText_auto_connect')} />
         <Text style={styles.text}>{t('bullet_deviceSetupAPInfo_top_auto_connect')}</Text>
         <PrimaryButton
           text={t('btn_next')}
