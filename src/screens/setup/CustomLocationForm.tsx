@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 
 import { t } from '../../i18n';
-import { PlainTextInput } from '../../widgets/PlainTextInput';
-import { EntryForm, FormHeading, entryFormStyles } from './EntryForm';
+import { EntryField, EntryForm, FormHeading } from './EntryForm';
 import { filledOrAlert, handOn } from './formRules';
 
 export interface LocationFormProps {
@@ -18,12 +17,10 @@ export function CustomLocationForm({ onContinue }: LocationFormProps): React.JSX
   return (
     <EntryForm button="text" onContinue={submit} testID="customLocationForm">
       <FormHeading text={t('sideHeading_customLocation')} />
-      <PlainTextInput
+      <EntryField
         value={location}
         onChangeText={setLocation}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        style={entryFormStyles.plainInput}
+        onSubmit={submit}
         accessibilityLabel="txt_customLocation"
       />
     </EntryForm>

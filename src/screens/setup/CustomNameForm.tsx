@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
-import { PlainTextInput } from '../../widgets/PlainTextInput';
-import { EntryForm, FormHeading, entryFormStyles } from './EntryForm';
+import { EntryField, EntryForm, FormHeading } from './EntryForm';
 import { customNameHeading, filledOrAlert, handOn } from './formRules';
 
 export interface NameFormProps {
@@ -24,14 +23,7 @@ export function CustomNameForm({
   return (
     <EntryForm button="text" onContinue={submit} testID="customNameForm">
       <FormHeading text={customNameHeading(deviceType, ['Battery'])} />
-      <PlainTextInput
-        value={name}
-        onChangeText={setName}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        style={entryFormStyles.plainInput}
-        accessibilityLabel="txt_customName"
-      />
+      <EntryField value={name} onChangeText={setName} onSubmit={submit} accessibilityLabel="txt_customName" />
     </EntryForm>
   );
 }

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 
 import { t } from '../../i18n';
 import { Colors, Fonts, Metrics } from '../../theme';
+import { PlainTextInput } from '../../widgets/PlainTextInput';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { TextButton } from '../../widgets/TextButton';
 
@@ -16,7 +17,7 @@ export interface EntryFormProps {
   testID?: string;
 }
 
-export const entryFormStyles = StyleSheet.create({
+const entryFormStyles = StyleSheet.create({
   heading: {
     ...Fonts.style.big,
     color: Colors.textBlack,
@@ -43,6 +44,33 @@ const styles = StyleSheet.create({
 
 export function FormHeading({ text }: { text: string }): React.JSX.Element {
   return <Text style={entryFormStyles.heading}>{text}</Text>;
+}
+
+export interface EntryFieldProps {
+  value: string;
+  onChangeText(text: string): void;
+  /** The keyboard's Done key: the form's own Continue. */
+  onSubmit(): void;
+  accessibilityLabel: string;
+}
+
+/** A typed field of an entry form. */
+export function EntryField({
+  value,
+  onChangeText,
+  onSubmit,
+  accessibilityLabel,
+}: EntryFieldProps): React.JSX.Element {
+  return (
+    <PlainTextInput
+      value={value}
+      onChangeText={onChangeText}
+      returnKeyType="done"
+      onSubmitEditing={onSubmit}
+      style={entryFormStyles.plainInput}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 export function EntryForm({ children, onContinue, button, testID }: EntryFormProps): React.JSX.Element {

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 
 import { t } from '../../i18n';
-import { PlainTextInput } from '../../widgets/PlainTextInput';
-import { EntryForm, FormHeading, entryFormStyles } from './EntryForm';
+import { EntryField, EntryForm, FormHeading } from './EntryForm';
 import { filledOrAlert, handOn } from './formRules';
 
 export interface LocationNameFormProps {
@@ -32,25 +31,16 @@ export function LocationNameForm({
       {showLocation ? (
         <>
           <FormHeading text={t('sideHeading_whereLocation')} />
-          <PlainTextInput
+          <EntryField
             value={location}
             onChangeText={setLocation}
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            style={entryFormStyles.plainInput}
+            onSubmit={submit}
             accessibilityLabel="txt_customLocation"
           />
         </>
       ) : null}
       <FormHeading text={t('sideHeading_whatName')} />
-      <PlainTextInput
-        value={name}
-        onChangeText={setName}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        style={entryFormStyles.plainInput}
-        accessibilityLabel="txt_customName"
-      />
+      <EntryField value={name} onChangeText={setName} onSubmit={submit} accessibilityLabel="txt_customName" />
     </EntryForm>
   );
 }
