@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
-
-const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+import { chromiumArgs } from '../scripts/chromiumArgs.mjs';
 
 export default defineConfig({
   testDir: '.',
@@ -16,15 +15,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(runningAsRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
 });

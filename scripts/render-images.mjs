@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumArgs } from './chromiumArgs.mjs';
 import { findChromium, repoRoot } from './procs.mjs';
 
 const imagesDir = path.join(repoRoot, 'src', 'App', 'Images');
@@ -222,18 +223,7 @@ function encodeGif(width, height, rgbaFrames, delayMs) {
   return Buffer.from(bytes);
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 let failed = false;
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
