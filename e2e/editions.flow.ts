@@ -4,6 +4,7 @@ import {
   byLabel,
   DEMO_NUMBER,
   devControl,
+  expectPictureLoaded,
   lastSmsCode,
   openDashboardFromHome,
   pressUntil,
@@ -25,14 +26,7 @@ async function pictureFile(picture: Locator): Promise<string> {
 }
 
 async function loadedPicture(picture: Locator): Promise<string> {
-  await expect
-    .poll(() =>
-      picture
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
+  await expectPictureLoaded(picture);
   return pictureFile(picture);
 }
 

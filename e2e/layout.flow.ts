@@ -5,6 +5,7 @@ import {
   byLabel,
   DEMO_NUMBER,
   devControl,
+  expectPictureLoaded,
   lastSmsCode,
   openDashboard,
   pressUntil,
@@ -82,9 +83,11 @@ async function textBox(locator: Locator): Promise<Box> {
 
 /** The natural size of the loaded picture inside a view (react-native-web keeps it on an img). */
 async function loadedPicture(picture: Locator): Promise<{ width: number; height: number }> {
-  const img = picture.locator('img').first();
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
-  return img.evaluate((el: HTMLImageElement) => ({ width: el.naturalWidth, height: el.naturalHeight }));
+  await expectPictureLoaded(picture);
+  return picture
+    .locator('img')
+    .first()
+    .evaluate((el: HTMLImageElement) => ({ width: el.naturalWidth, height: el.naturalHeight }));
 }
 
 /** Text on one line: no taller than one line of its font. */

@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { appUrl, devControl, shot } from './support';
+import { expect, test } from '@playwright/test';
+import { appUrl, devControl, expectPictureLoaded, shot } from './support';
 
 const NO_INTERNET = 'There is no internet connectivity';
 
@@ -7,24 +7,13 @@ test.beforeEach(async () => {
   await devControl('reset');
 });
 
-async function expectLoaded(picture: Locator) {
-  await expect
-    .poll(() =>
-      picture
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
-}
-
 test('offline when the start-up runs: the no-internet alert on the splash; the app goes on by itself once back online', async ({
   page,
   context,
 }) => {
   await page.goto(appUrl());
   await expect(page.getByTestId('splashScreen')).toBeVisible();
-  await expectLoaded(page.getByLabel('logo', { exact: true }));
+  await expectPictureLoaded(page.getByLabel('logo', { exact: true }));
   // The splash asks for the start-up 1500 ms after it is shown; the connection drops before that.
   await context.setOffline(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
@@ -40,7 +29,7 @@ test('offline when the start-up runs: the no-internet alert on the splash; the a
 
   await context.setOffline(false);
   await expect(page.getByTestId('homeScreen')).toBeVisible({ timeout: 10000 });
-  await expectLoaded(page.getByTestId('homeScreen_logo'));
+  await expectPictureLoaded(page.getByTestId('homeScreen_logo'));
   await shot(page, 'offline-back-online');
   // The splash asked more than once while offline; one alert answers them all.
   await page.getByTestId('alert-button-OK').click();

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, cloudUrl, devControl, expectNoSpinner, pressUntil, shot, signIn } from './support';
+import {
+  appUrl,
+  byLabel,
+  cloudUrl,
+  devControl,
+  expectNoSpinner,
+  pressUntil,
+  savedAgain,
+  savedState,
+  shot,
+  signIn,
+} from './support';
 
 const HOME = 'AddrHome01';
 const HOME_NETWORK = 'DemoHome-2G';
@@ -13,13 +24,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ page }, info) => {
   if (info.status !== info.expectedStatus) await shot(page, `sound-FAILED-${info.title.slice(0, 40)}`);
 });
-
-// The app's saved state (encrypted) in the page's storage, and the wait for its next write.
-const SAVED_STATE_KEY = 'persist:root';
-const savedState = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), SAVED_STATE_KEY);
-async function savedAgain(page: Page, before: string | null) {
-  await expect.poll(() => savedState(page), { timeout: 15000 }).not.toBe(before);
-}
 
 const alertHost = (page: Page) => page.getByTestId('alert-host');
 const top = (page: Page, label: string) => byLabel(page, label).last();

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appUrl, byLabel, devControl, expectNoSpinner, pressUntil, shot, signIn } from './support';
+import {
+  appUrl,
+  byLabel,
+  devControl,
+  expectNoSpinner,
+  pressUntil,
+  savedAgain,
+  savedState,
+  shot,
+  signIn,
+} from './support';
 
 const HOME = 'AddrHome01';
 const DEVICE_NETWORK = 'Norva-Base-EEFF';
@@ -94,13 +104,6 @@ test.describe('the add-device menu', () => {
     });
   }
 });
-
-// The app's saved state (encrypted) in the page's storage, and the wait for its next write.
-const SAVED_STATE_KEY = 'persist:root';
-const savedState = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), SAVED_STATE_KEY);
-async function savedAgain(page: Page, before: string | null) {
-  await expect.poll(() => savedState(page), { timeout: 15000 }).not.toBe(before);
-}
 
 test.describe('naming a device during its set-up', () => {
   /**

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -128,4 +128,24 @@ export async function waitForPushToken(page: Page, phoneNumber: string): Promise
     )
     .toBeGreaterThan(0);
   await page.getByTestId('alert-button-Ok').click();
+}
+
+// The app's saved state (encrypted) in the page's storage, and the wait for its next write.
+const SAVED_STATE_KEY = 'persist:root';
+export const savedState = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), SAVED_STATE_KEY);
+export async function savedAgain(page: Page, before: string | null): Promise<void> {
+  await expect.poll(() => savedState(page), { timeout: 15000 }).not.toBe(before);
+}
+
+/** Waits until the first picture inside `picture` has loaded. */
+export async function expectPictureLoaded(picture: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      picture
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 }
