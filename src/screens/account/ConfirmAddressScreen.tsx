@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { confirmationMessage } from './addressFields';
 import { addressHeaderOptions } from './addressHeader';
-import { readParams, textParam } from './addressParams';
+import { editAddressParams, readParams, textParam } from './addressParams';
 import { CONFIRM_ADDRESS_PROMPT, CONFIRM_BUTTON, CONFIRM_ROW_LABELS } from './addressTexts';
 import { useScreenTimers } from '../../widgets/useScreenTimers';
 import { AFTER_SAVE_WAIT_MS } from './addressSave';
@@ -62,11 +62,8 @@ function ConfirmAddress({ navigation, route }: AppScreenProps): React.JSX.Elemen
   const edit = useCallback(() => {
     if (!address) return;
     navigation.navigate(Routes.EditAddress, {
-      addressId: address.objectId,
-      editable: address.isOwner,
-      address,
+      ...editAddressParams(address),
       disableDelete: true,
-      weatherAlertStatus: address.weatherAlert,
       confirmAddress: true,
       key: route.key,
     });

@@ -12,6 +12,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { addressHeaderOptions } from './addressHeader';
 import { selectOwnedAddresses } from './addressSelectors';
 import { WeatherPoweredByFooter } from './WeatherPoweredByFooter';
+import { editAddressParams } from './addressParams';
 
 const BULLET_KEYS = [
   'bullet_weatherAddresses_1',
@@ -51,13 +52,7 @@ function WeatherAddresses({ navigation }: AppScreenProps): React.JSX.Element {
   const bullets = weatherBulletKeys(BrandConfig.co_brand);
 
   const open = useCallback(
-    (address: AddressRecord) =>
-      navigation.navigate(Routes.EditAddress, {
-        addressId: address.objectId,
-        editable: address.isOwner,
-        address,
-        weatherAlertStatus: address.weatherAlert,
-      }),
+    (address: AddressRecord) => navigation.navigate(Routes.EditAddress, editAddressParams(address)),
     [navigation],
   );
 

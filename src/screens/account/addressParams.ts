@@ -1,4 +1,5 @@
 // Route params arrive as whatever the opener put there; the premises screens read them through here.
+import type { AddressRecord } from '../../state/types';
 import type { AddressSource } from './addressFields';
 
 export type RouteParams = Readonly<Record<string, unknown>>;
@@ -16,4 +17,14 @@ export function addressParam(value: unknown): AddressSource {
 
 export function textParam(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** What the address editor reads of a stored address; each opener adds its own params. */
+export function editAddressParams(address: AddressRecord): Record<string, unknown> {
+  return {
+    addressId: address.objectId,
+    editable: address.isOwner,
+    address,
+    weatherAlertStatus: address.weatherAlert,
+  };
 }

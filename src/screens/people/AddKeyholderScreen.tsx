@@ -28,6 +28,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { askToSaveBeforeLeaving } from '../../widgets/unsavedChanges';
 import { useNextFlagFall } from '../../widgets/useFlagFall';
 import { addressHeaderOptions, useAddressHeader } from '../account/addressHeader';
+import { editAddressParams } from '../account/addressParams';
 import { readParam, readTextParam } from '../dashboard/routeParams';
 import { AddressConfirmation } from './AddressConfirmation';
 import { KeyholderForm, type KeyholderField } from './KeyholderForm';
@@ -139,13 +140,7 @@ function AddKeyholder({ navigation, route }: AppScreenProps): React.JSX.Element 
 
   const editAddress = useCallback(() => {
     if (!address) return;
-    navigation.navigate(Routes.EditAddress, {
-      addressId: address.objectId,
-      editable: address.isOwner,
-      address,
-      disableDelete: true,
-      weatherAlertStatus: address.weatherAlert,
-    });
+    navigation.navigate(Routes.EditAddress, { ...editAddressParams(address), disableDelete: true });
   }, [address, navigation]);
 
   const changeRow = useCallback((index: number, field: KeyholderField, text: string) => {
