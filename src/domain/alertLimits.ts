@@ -25,21 +25,6 @@ export interface StoredAlertLimits {
   humAlert?: unknown;
 }
 
-/** What the limits editor shows and edits; temperatures in the shown unit. */
-export interface AlertEditorState {
-  tempUnitsFahrenheit: boolean;
-  tempAlert: boolean;
-  tl: number;
-  th: number;
-  humAlert: boolean;
-  hl: number;
-  hh: number;
-  tempSliderMin: number;
-  tempSliderMax: number;
-  humSliderMin: number;
-  humSliderMax: number;
-}
-
 /** The record a save sends inside `deviceSettings`: limits in Celsius and percent. */
 export interface AlertSettingsToSend {
   tempUnitsFahrenheit: boolean;
@@ -49,6 +34,14 @@ export interface AlertSettingsToSend {
   humAlert: boolean;
   hl: number;
   hh: number;
+}
+
+/** What the limits editor edits: those fields (temperatures in the shown unit) and the slider ends. */
+export interface AlertEditorState extends AlertSettingsToSend {
+  tempSliderMin: number;
+  tempSliderMax: number;
+  humSliderMin: number;
+  humSliderMax: number;
 }
 
 /** Nearest whole number, halves upwards, never a negative zero. */
