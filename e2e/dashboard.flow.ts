@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, devControl, openDashboardFromHome, shot, showPage, signInHome } from './support';
+import {
+  byLabel,
+  devControl,
+  openDashboardFromHome,
+  openDetailSheet,
+  shot,
+  showPage,
+  signInHome,
+} from './support';
 
 const HUB = 'DevXbase01';
 
@@ -37,8 +45,7 @@ test('the dashboard pages through every premises with each device card and its s
   await expect(byLabel(page, 'AddrHome01_statusText')).toHaveText('Alert detected!');
 
   // Detail sheet -> activity with the weekly graph and the unit switch.
-  await page.getByTestId('DevWater01_more').click();
-  await expect(page.getByTestId('deviceDetailModal')).toBeVisible();
+  await openDetailSheet(page, 'DevWater01');
   await shot(page, 'device-detail-sheet');
   await byLabel(page, 'link_activity').click();
   await expect(page.getByTestId('deviceActivityScreen')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, cloudUrl, devControl, openDashboard, shot } from './support';
+import { byLabel, cloudUrl, devControl, openDashboard, openDetailSheet, shot } from './support';
 
 // The first premises of the seed: a leaking water detector whose alarm picture swings without end.
 const HUB = 'DevXbase01';
@@ -16,19 +16,6 @@ async function openAlarmingDashboard(page: Page) {
   await expect(page.getByTestId('AddrHome01_status-alert')).toBeVisible();
 }
 
-async function openSheet(page: Page, deviceId: string) {
-  await page.getByTestId(`${deviceId}_more`).click();
-  const sheet = page.getByTestId('deviceDetailModal');
-  await expect(sheet).toBeVisible();
-  // The sheet slides up; it is pressed and pictured where it comes to rest.
-  const top = async () => (await sheet.getByRole('button').first().boundingBox())?.y ?? -1;
-  await expect(async () => {
-    const before = await top();
-    await page.waitForTimeout(100);
-    expect(await top()).toBe(before);
-  }).toPass({ timeout: 5000 });
-}
-
 /** The device as the dev back end holds it. */
 async function cloudDevice(deviceId: string): Promise<Record<string, unknown> | null> {
   const res = await fetch(`${cloudUrl}/__dev/device?id=${encodeURIComponent(deviceId)}`);
@@ -41,7 +28,7 @@ test('Snooze on an alarming device reaches the cloud while alarm pictures swing'
   // The smoke alarm sounds; its own bell swings beside the water alarm's drop.
   await devControl('event', { deviceId: SMOKE_ALARM, event: 'ch', fields: { smokeEv: true }, push: false });
   await openAlarmingDashboard(page);
-  await openSheet(page, SMOKE_ALARM);
+  await openDetailSheet(page, SMOKE_ALARM);
   await expect(byLabel(page, `${SMOKE_ALARM}_event-alarm`).first()).toBeVisible();
   await shot(page, 'interactions-alarm-sheet');
 
@@ -62,7 +49,7 @@ for (const from of ['sheet', 'card'] as const) {
     await devControl('event', { deviceId: HUB, event: 'ch', fields: { rssi: 9 }, push: false });
     await openAlarmingDashboard(page);
     if (from === 'sheet') {
-      await openSheet(page, HUB);
+      await openDetailSheet(page, HUB);
       await byLabel(page, 'link_enableWiFi').click();
     } else {
       await page.getByTestId(`${HUB}_connectWifi`).click();
@@ -76,7 +63,7 @@ test('"Delete device?" raised over the detail sheet can be pressed, and deletes 
   page,
 }) => {
   await openAlarmingDashboard(page);
-  await openSheet(page, DOOR);
+  await openDetailSheet(page, DOOR);
   await byLabel(page, 'link_delete').click();
   await expect(alertHost(page)).toContainText('Delete device?');
   await shot(page, 'interactions-delete-device-question');
@@ -90,7 +77,7 @@ test('"Delete device?" raised over the detail sheet can be pressed, and deletes 
 test('a failed device deletion shows its text over the sheet, with no spinner left', async ({ page }) => {
   await devControl('failNext', { operation: 'deleteDevice', status: 500, error: 'The device is busy' });
   await openAlarmingDashboard(page);
-  await openSheet(page, DOOR);
+  await openDetailSheet(page, DOOR);
   await byLabel(page, 'link_delete').click();
   await alertHost(page).getByLabel('Delete', { exact: true }).click();
   await expect(alertHost(page)).toContainText('The device is busy', { timeout: 15000 });
@@ -104,7 +91,7 @@ test('a failed device deletion shows its text over the sheet, with no spinner le
 test('a failed hub deletion shows its text, with no spinner left and the premises kept', async ({ page }) => {
   await devControl('failNext', { operation: 'deleteAddress', status: 500, error: 'The address is locked' });
   await openAlarmingDashboard(page);
-  await openSheet(page, HUB);
+  await openDetailSheet(page, HUB);
   await byLabel(page, 'link_delete').click();
   await expect(page.getByTestId('deleteBaseModal')).toBeVisible();
   await shot(page, 'interactions-delete-hub-question');

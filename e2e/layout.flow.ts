@@ -8,6 +8,7 @@ import {
   expectPictureLoaded,
   lastSmsCode,
   openDashboard,
+  openDetailSheet,
   pressUntil,
   shot,
   showPage,
@@ -110,11 +111,6 @@ async function goBack(page: Page) {
   await visible(page, 'btn_back').last().click();
 }
 
-async function openSheet(page: Page, deviceId: string) {
-  await page.getByTestId(`${deviceId}_more`).click();
-  await expect(page.getByTestId('deviceDetailModal')).toBeVisible();
-}
-
 /** Shows the pager's page `index` with a sideways wheel, as a trackpad gives it. */
 for (const size of SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
@@ -190,7 +186,7 @@ test('the dashboard: the arm choice says which mode is on, pictures load, the au
 test('device screens: technical information, rename and the weekly chart fit the phone', async ({ page }) => {
   await openDashboard(page);
 
-  await openSheet(page, 'DevWater01');
+  await openDetailSheet(page, 'DevWater01');
   await byLabel(page, 'link_technicalInfo').click();
   await expect(page.getByTestId('deviceTechnicalInfo')).toBeVisible();
   const row = byLabel(page, 'lbl_firmwareUpdate');
@@ -201,7 +197,7 @@ test('device screens: technical information, rename and the weekly chart fit the
   await shot(page, 'layout-technical-info');
   await goBack(page);
 
-  await openSheet(page, 'DevWater01');
+  await openDetailSheet(page, 'DevWater01');
   await byLabel(page, 'link_changeLocationName').click();
   await expect(page.getByTestId('changeDeviceName')).toBeVisible();
   await expectInWindow(page, byLabel(page, 'customName'));
@@ -210,7 +206,7 @@ test('device screens: technical information, rename and the weekly chart fit the
   await shot(page, 'layout-rename');
   await goBack(page);
 
-  await openSheet(page, 'DevWater01');
+  await openDetailSheet(page, 'DevWater01');
   await byLabel(page, 'link_activity').click();
   await expect(page.getByTestId('lineGraph_tag')).toBeVisible({ timeout: 15000 });
   await expectOneLine(byLabel(page, 'weekly_charts').getByText('WEEKLY CHARTS'));

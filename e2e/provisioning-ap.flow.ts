@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, devControl, pressUntil, shot, signIn } from './support';
+import { byLabel, devControl, openDetailSheet, pressUntil, shot, signIn } from './support';
 
 // The demo account's Hubrix hub, its MAC's access point, and the home network the phone is on.
 const HUB = 'DevXbase01';
@@ -30,8 +30,7 @@ async function startHubWifi(page: Page, profile: Profile, extra: Record<string, 
   await byLabel(page, 'btn_myDevices').click();
   await expect(page.getByTestId(`${HUB}_card`)).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 15000 });
-  await page.getByTestId(`${HUB}_card`).click();
-  await expect(page.getByTestId('deviceDetailModal')).toBeVisible();
+  await openDetailSheet(page, HUB, 'card');
   await shot(page, `ap-${profile.name}-detail-sheet`);
   await byLabel(page, 'link_enableWiFi').click();
   const joinScreen = profile.manual ? 'deviceSetupAPInfoScreen' : 'deviceSetupAutoConnectScreen';

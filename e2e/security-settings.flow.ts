@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byLabel, cloudUrl, devControl, openDashboard, shot, showPage } from './support';
+import { byLabel, cloudUrl, devControl, openDashboard, openDetailSheet, shot, showPage } from './support';
 
 const HUB = 'DevXbase01';
 const DOOR = 'DevDoor001';
@@ -183,18 +183,13 @@ test('PIN codes of each kind are created, changed and deleted from the shield', 
   await expect(rowButton(page, 'hostage')).toHaveText('create');
 });
 
-async function openDetail(page: Page, deviceId: string) {
-  await page.getByTestId(`${deviceId}_more`).click();
-  await expect(page.getByTestId('deviceDetailModal')).toBeVisible();
-}
-
 const chimeSwitch = (page: Page) => page.getByRole('switch', { name: 'door_chime' });
 
 test('door chime off and on, entry and exit delays chosen, a failed chime update reverts', async ({
   page,
 }) => {
   await openDashboard(page);
-  await openDetail(page, HUB);
+  await openDetailSheet(page, HUB);
   await byLabel(page, 'link_alertSettings').click();
   await expect(page.getByTestId('doorChimeScreen')).toBeVisible();
   await expect(chimeSwitch(page)).toBeChecked();
@@ -244,7 +239,7 @@ test('door chime off and on, entry and exit delays chosen, a failed chime update
   // Back on the dashboard and in again after the next refresh: the hub's record holds the choices.
   await byLabel(page, 'btn_back').last().click();
   await page.waitForResponse((r) => r.url().endsWith('/getAddress') && r.ok(), { timeout: 15000 });
-  await openDetail(page, HUB);
+  await openDetailSheet(page, HUB);
   await byLabel(page, 'link_alertSettings').click();
   await expect(chimeSwitch(page)).toBeChecked();
   await expect(page.getByTestId('lbl_entry_delay_value')).toHaveText('45 seconds');
@@ -255,7 +250,7 @@ test('door chime off and on, entry and exit delays chosen, a failed chime update
 
 test("a door sensor's alarm mode is changed; a refused save keeps the choice", async ({ page }) => {
   await openDashboard(page);
-  await openDetail(page, DOOR);
+  await openDetailSheet(page, DOOR);
   await page.getByText('Alert Mode Settings', { exact: true }).click();
   await expect(page.getByTestId('alertSettingsSecurityScreen')).toBeVisible();
   const away = page.getByRole('switch', { name: 'alertMode_away' });
@@ -284,7 +279,7 @@ test("a door sensor's alarm mode is changed; a refused save keeps the choice", a
   await byLabel(page, 'btn_save_caps').click();
   await expect(page.getByTestId('dashboardPager')).toBeVisible({ timeout: 15000 });
   await page.waitForResponse((r) => r.url().endsWith('/getAddress') && r.ok(), { timeout: 15000 });
-  await openDetail(page, DOOR);
+  await openDetailSheet(page, DOOR);
   await page.getByText('Alert Mode Settings', { exact: true }).click();
   await expect(away).toBeChecked();
   await expect(home).not.toBeChecked();

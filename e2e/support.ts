@@ -149,3 +149,19 @@ export async function expectPictureLoaded(picture: Locator): Promise<void> {
     )
     .toBeGreaterThan(0);
 }
+
+/**
+ * Opens a device's detail sheet from its card (`from: 'card'`) or its more button, and waits until the
+ * sheet has slid up to where it comes to rest, so it is pressed and pictured there.
+ */
+export async function openDetailSheet(page: Page, deviceId: string, from: 'more' | 'card' = 'more') {
+  await page.getByTestId(from === 'card' ? `${deviceId}_card` : `${deviceId}_more`).click();
+  const sheet = page.getByTestId('deviceDetailModal');
+  await expect(sheet).toBeVisible();
+  const top = async () => (await sheet.getByRole('button').first().boundingBox())?.y ?? -1;
+  await expect(async () => {
+    const before = await top();
+    await page.waitForTimeout(100);
+    expect(await top()).toBe(before);
+  }).toPass({ timeout: 5000 });
+}
