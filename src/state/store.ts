@@ -71,15 +71,30 @@ type PersistedReducer = Reducer<RootState & PersistPartial, UnknownAction>;
 /**
  * Most actions change no slice (a refresh's requests and their equal replies). Such an action gives back
  * the state itself without passing the persistence wrapper, which copies the whole root state for every
- * action; an action that changes a slice, or one of persistence's own, goes through it as always.
+ * action; an action that changes a slice, or one of persistence's own, goes through it as always. The
+ * wrapper is then handed the slices already worked out instead of running every slice again.
  */
-function skipUnchanged(persisted: PersistedReducer): PersistedReducer {
+function skipUnchanged(
+  wrap: (base: Reducer<RootState, UnknownAction>) => PersistedReducer,
+): PersistedReducer {
+  let reduced: { action: UnknownAction; slices: RootState } | null = null;
+  const persisted = wrap((state, action) => {
+    const known = reduced;
+    reduced = null;
+    return known && known.action === action ? known.slices : RootReducer(state, action);
+  });
   return (state, action) => {
     const ready = state?._persist?.rehydrated === true;
     if (!ready || typeof action.type !== 'string' || action.type.startsWith('persist/'))
       return persisted(state, action);
     const slices = RootReducer(state as RootState, action);
-    return (slices as unknown) === state ? state : persisted(state, action);
+    if ((slices as unknown) === state) return state;
+    reduced = { action, slices };
+    try {
+      return persisted(state, action);
+    } finally {
+      reduced = null;
+    }
   };
 }
 
@@ -175,9 +190,7 @@ export function createAppStore(
     serialize: false,
   };
   const sagaMiddleware = createSagaMiddleware();
-  const persistedReducer = skipUnchanged(
-    persistReducer(persistConfig, RootReducer as Reducer<RootState, UnknownAction>),
-  );
+  const persistedReducer = skipUnchanged((base) => persistReducer(persistConfig, base));
   const store = buildStore(persistedReducer, sagaMiddleware, recordEarly);
   const persistStarted = persistStore(store, null, () => {
     restored = true;
