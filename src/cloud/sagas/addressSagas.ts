@@ -14,6 +14,7 @@ import {
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
+import { keepEqual } from '../../state/slices/helpers';
 import type { RootState } from '../../state/rootReducer';
 import { selectConfig } from '../../state/selectors';
 import type { CloudAddress, CloudDevice, ConfigRecord } from '../../state/types';
@@ -91,27 +92,46 @@ function hasId(value: Record<string, unknown>): boolean {
  * JSON, empty, null, a record, wrong types) is a failed refresh.
  */
 export function isAddressList(data: unknown): data is CloudAddress[] {
-  return (
-    Array.isArray(data) &&
-    data.every(
-      (address) =>
-        isRecord(address) &&
-        hasId(address) &&
-        (address.devices === undefined ||
-          (Array.isArray(address.devices) &&
-            address.devices.every((device) => isRecord(device) && hasId(device)))),
-    )
-  );
+  return Array.isArray(data) && data.every(isAddress);
+}
+
+// Frozen addresses already found good: a shared reply brings mostly these again.
+const checkedAddresses = new WeakSet<object>();
+
+function isAddress(address: unknown): boolean {
+  if (!isRecord(address)) return false;
+  if (checkedAddresses.has(address)) return true;
+  const good =
+    hasId(address) &&
+    (address.devices === undefined ||
+      (Array.isArray(address.devices) &&
+        address.devices.every((device) => isRecord(device) && hasId(device))));
+  if (good && Object.isFrozen(address)) checkedAddresses.add(address);
+  return good;
+}
+
+function freezeNew(value: unknown): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const inner of Object.values(value)) freezeNew(inner);
 }
 
 /**
- * The reply's list is frozen as it arrives: it travels on unchanged in an action, so the console masks it
- * once. (Its records are fresh on every refresh; freezing them would cost more than it saves.)
+ * Each refresh's reply with the parts that equal the last reply's replaced by those (frozen) parts, and
+ * the rest frozen: a reply that brings nothing new is the very list of the last one, and one that does
+ * shares every address and device that did not change. The console then masks, the check reads and the
+ * slices compare only what changed.
  */
-function frozenReply<T>(response: T): T {
-  const data = (response as { data?: unknown } | null)?.data;
-  if (Array.isArray(data)) Object.freeze(data);
-  return response;
+function replySharer() {
+  let last: unknown;
+  return <T>(response: T): T => {
+    const reply = response as { data?: unknown } | null;
+    if (!reply || typeof reply !== 'object' || !Array.isArray(reply.data)) return response;
+    const data = keepEqual(last, reply.data);
+    freezeNew(data);
+    last = data;
+    return (data === reply.data ? response : { ...reply, data }) as T;
+  };
 }
 
 interface FlatDevice {
@@ -170,9 +190,10 @@ function heldDeviceLists(state: RootState): Map<unknown, readonly CloudDevice[] 
 }
 
 function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
+  const shared = replySharer();
   return function* refresh(action: AddressAction): Generator<unknown, void, unknown> {
     const outcome = yield* cloudCall<CloudAddress[]>(api, name, (client) =>
-      client.getAddresses().then(frozenReply),
+      client.getAddresses().then(shared),
     );
     if (!outcome.ok) {
       yield* runSteps(

@@ -178,10 +178,23 @@ export function sortAlarmedFirst(addresses: readonly AddressRecord[]): AddressRe
   return [...alarmed, ...addresses.filter((address) => !isAlarmedAddress(address))];
 }
 
+// A refresh hands over the same frozen addresses while they do not change (see the address task), so
+// each is mapped once; an address that is not frozen may still change and is mapped every time.
+const recordsOfAddresses = new WeakMap<CloudAddress, AddressRecord>();
+
+function addressRecordOf(address: CloudAddress): AddressRecord {
+  let record = recordsOfAddresses.get(address);
+  if (!record) {
+    record = toAddressRecord(address);
+    if (Object.isFrozen(address)) recordsOfAddresses.set(address, record);
+  }
+  return record;
+}
+
 function addressListFrom(incoming: unknown, current: AddressRecord[]): AddressRecord[] {
   // Absent or not a list: keep what we have (still in alarm-first order).
   if (!Array.isArray(incoming)) return sortAlarmedFirst(current);
-  return sortAlarmedFirst(incoming.filter(isRecord).map((address) => toAddressRecord(address)));
+  return sortAlarmedFirst(incoming.filter(isRecord).map(addressRecordOf));
 }
 
 function applyDeviceUpdate(devices: DeviceRecord[], deviceId: unknown, properties: unknown): DeviceRecord[] {
