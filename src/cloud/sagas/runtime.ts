@@ -246,11 +246,13 @@ export function requestTask<A extends Action, T>(
 
 // ---- Manners ----
 
-// Ends the run on an error it does not handle and says whether it did.
+// Ends the run on an error it does not handle and says whether it did. The worker runs inside this
+// generator rather than as a task of its own: a refresh starts dozens of runs, and a task each costs more
+// than the run.
 function reporting<A extends Action>(name: string, worker: Worker<A>) {
   return function* reportingWorker(action: A): Generator<unknown, boolean, unknown> {
     try {
-      yield call(worker, action);
+      yield* worker(action);
       return false;
     } catch (err) {
       logger.log(`${name}: run ended by an error:`, errorMessage(err));
@@ -263,7 +265,7 @@ function reporting<A extends Action>(name: string, worker: Worker<A>) {
 export function guarded<A extends Action>(name: string, worker: Worker<A>): Worker<A> {
   const run = reporting(name, worker);
   return function* guardedWorker(action: A) {
-    yield call(run, action);
+    yield* run(action);
     return undefined;
   };
 }
