@@ -252,9 +252,10 @@ function redactInner(value: unknown, walk: Walk, depth: number): unknown {
 
   const { path } = walk;
   // A frozen record cannot change, so its masked copy is kept like a store state's: a reply or a device
-  // list that travels on in an action, or comes again with the next refresh, is masked once.
+  // list that travels on in an action, comes again with the next refresh or is held by the store, is
+  // masked once wherever it is met.
   const list = Array.isArray(value);
-  const cache = walk.cache ?? (Object.isFrozen(value) ? frozenMasked : undefined);
+  const cache = Object.isFrozen(value) ? frozenMasked : walk.cache;
   if (cache) {
     const known = cache.get(value);
     if (known !== undefined) return known;
