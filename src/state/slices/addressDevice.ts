@@ -159,16 +159,27 @@ function deviceRecordOf(device: CloudDevice): DeviceRecord {
 }
 
 // The sort test differs from isAlarmOn on purpose: intrusion counts here, "17" and the flags do not.
-function isAlarmedAddress(address: AddressRecord): boolean {
-  return (
-    Array.isArray(address.devices) &&
-    address.devices.some(
-      (device) =>
-        isRecord(device) &&
-        ((typeof device.event === 'string' && ADDRESS_ALARM_EVENTS.has(device.event)) ||
-          device.intrusionEv === true),
-    )
+function hasAlarmedDevice(devices: readonly unknown[]): boolean {
+  return devices.some(
+    (device) =>
+      isRecord(device) &&
+      ((typeof device.event === 'string' && ADDRESS_ALARM_EVENTS.has(device.event)) ||
+        device.intrusionEv === true),
   );
+}
+
+// The answer for each frozen device list (a refresh hands on the same ones while nothing changes).
+const alarmedLists = new WeakMap<readonly unknown[], boolean>();
+
+function isAlarmedAddress(address: AddressRecord): boolean {
+  const { devices } = address;
+  if (!Array.isArray(devices)) return false;
+  let alarmed = alarmedLists.get(devices);
+  if (alarmed === undefined) {
+    alarmed = hasAlarmedDevice(devices);
+    if (Object.isFrozen(devices)) alarmedLists.set(devices, alarmed);
+  }
+  return alarmed;
 }
 
 /** Alarmed addresses first; each group keeps its order. */

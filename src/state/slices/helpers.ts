@@ -75,6 +75,10 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
   for (let index = 0; index < next.length; index += 1) {
     const item = next[index];
     let match = held[index];
+    if (item === match) {
+      kept?.push(item);
+      continue;
+    }
     const id = idOf(item);
     // Records with an id are matched by it, so an entry that moved still finds its held twin.
     if (id !== undefined && idOf(match) !== id) {
