@@ -69,9 +69,12 @@ function keepEqualPart(held: unknown, next: unknown): unknown {
   return keepEqual(held, next);
 }
 
+// A changed list or record whose every part is `next`'s own is `next` itself rather than a copy of it:
+// a list that shares its entries with the last reply (see the address task) stays that frozen list.
 function keepEqualList(held: readonly unknown[], next: readonly unknown[]): readonly unknown[] {
   let byId: Map<unknown, unknown> | undefined;
   let kept: unknown[] | undefined;
+  let asNext = true;
   for (let index = 0; index < next.length; index += 1) {
     const item = next[index];
     let match = held[index];
@@ -86,10 +89,11 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
       match = byId.get(id);
     }
     const result = match === undefined ? item : keepEqualPart(match, item);
+    if (result !== item) asNext = false;
     if (!kept && result !== held[index]) kept = next.slice(0, index).map((_, at) => held[at]);
     if (kept) kept.push(result);
   }
-  if (kept) return kept;
+  if (kept) return asNext ? next : kept;
   return held.length === next.length ? held : next.map((_, at) => held[at]);
 }
 
@@ -102,10 +106,13 @@ function keepEqualRecord(
   let heldKeys = 0;
   for (const _key in held) heldKeys += 1;
   let same = keys.length === heldKeys;
+  let asNext = true;
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
     const before = held[key];
-    const value = keepEqualPart(before, next[key]);
+    const after = next[key];
+    const value = keepEqualPart(before, after);
+    if (value !== after) asNext = false;
     if (!kept && (value !== before || (before === undefined && !(key in held)))) {
       same = false;
       kept = {};
@@ -114,6 +121,7 @@ function keepEqualRecord(
     if (kept) kept[key] = value;
   }
   if (same) return held;
+  if (asNext) return next;
   if (kept) return kept;
   // Every value is equal, but the held record has fields that `next` lacks.
   const copy: Record<string, unknown> = {};
