@@ -243,6 +243,12 @@ function redactOther(value: object, walk: Walk, depth: number): unknown {
   return shown;
 }
 
+const SMALL_PART = 8;
+
+function entryCount(value: object, list: boolean): number {
+  return list ? (value as unknown[]).length : Object.keys(value).length;
+}
+
 function redactInner(value: unknown, walk: Walk, depth: number): unknown {
   if (typeof value === 'string') return redactText(value);
   if (typeof value === 'function') return functionMarker(value as (...args: never[]) => unknown);
@@ -272,7 +278,10 @@ function redactInner(value: unknown, walk: Walk, depth: number): unknown {
     // Only the current path counts as a cycle; the same record met twice side by side is shown twice.
     path.pop();
   }
-  if (cache) cache.set(value, shown);
+  // A small part with nothing to mask is walked again faster than it is kept: a reply's time stamps and
+  // short lists stay out of the cache (a store's slices are always kept).
+  if (cache && (depth <= 1 || shown !== value || entryCount(value, list) > SMALL_PART))
+    cache.set(value, shown);
   return shown;
 }
 
