@@ -97,11 +97,43 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
   return held.length === next.length ? held : next.map((_, at) => held[at]);
 }
 
+// Records of one shape (the same fields in the same order, as replies and the slices built from them
+// nearly always are) are compared value by value from `Object.values`, which reads a record's fields far
+// faster than one look-up per field name.
+function keepEqualSameShape(
+  held: Record<string, unknown>,
+  next: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, unknown> {
+  const before = Object.values(held);
+  const after = Object.values(next);
+  let kept: Record<string, unknown> | undefined;
+  let asNext = true;
+  for (let i = 0; i < keys.length; i += 1) {
+    const value = keepEqualPart(before[i], after[i]);
+    if (value !== after[i]) asNext = false;
+    if (!kept && value !== before[i]) {
+      kept = {};
+      for (let j = 0; j < i; j += 1) kept[keys[j]] = before[j];
+    }
+    if (kept) kept[keys[i]] = value;
+  }
+  if (!kept) return held;
+  return asNext ? next : kept;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function keepEqualRecord(
   held: Record<string, unknown>,
   next: Record<string, unknown>,
 ): Record<string, unknown> {
   const keys = Object.keys(next);
+  if (sameKeys(keys, Object.keys(held))) return keepEqualSameShape(held, next, keys);
   let kept: Record<string, unknown> | undefined;
   let heldKeys = 0;
   for (const _key in held) heldKeys += 1;
