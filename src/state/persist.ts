@@ -250,6 +250,8 @@ export function createEncryptedStorage(
 // Records found plain already. The store never changes a record it holds, so a slice's unchanged
 // records are not walked again when the slice is saved again.
 const knownPlain = new WeakSet<object>();
+// A small part is walked again faster than it is looked up: time stamps and short lists are not kept.
+const SMALL_PART = 8;
 
 function toPlainData(value: unknown, path: object[]): unknown {
   if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
@@ -269,7 +271,7 @@ function toPlainData(value: unknown, path: object[]): unknown {
           copy.push(plain);
         }
       }
-      if (!copy) knownPlain.add(value);
+      if (!copy && value.length > SMALL_PART) knownPlain.add(value);
       return copy ?? value;
     }
     const keys = Object.keys(value);
@@ -285,7 +287,7 @@ function toPlainData(value: unknown, path: object[]): unknown {
         if (plain !== undefined) copy[keys[i]] = plain;
       }
     }
-    if (!copy) knownPlain.add(value);
+    if (!copy && keys.length > SMALL_PART) knownPlain.add(value);
     return copy ?? value;
   } finally {
     path.pop();
