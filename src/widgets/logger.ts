@@ -199,9 +199,11 @@ function redactArray(value: readonly unknown[], walk: Walk, depth: number): unkn
 function redactRecord(value: Record<string, unknown>, walk: Walk, depth: number): unknown {
   let copy: Record<string, unknown> | undefined;
   const keys = Object.keys(value);
+  // One read of every field at once: far cheaper than a look-up per field name.
+  const values = Object.values(value);
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
-    const inner = value[key];
+    const inner = values[i];
     const shown =
       inner === null || inner === undefined || inner === ''
         ? inner
@@ -211,7 +213,7 @@ function redactRecord(value: Record<string, unknown>, walk: Walk, depth: number)
     if (copy) copy[key] = shown;
     else if (shown !== inner) {
       copy = {};
-      for (let j = 0; j < i; j += 1) copy[keys[j]] = value[keys[j]];
+      for (let j = 0; j < i; j += 1) copy[keys[j]] = values[j];
       copy[key] = shown;
     }
   }
