@@ -275,15 +275,16 @@ function toPlainData(value: unknown, path: object[]): unknown {
       return copy ?? value;
     }
     const keys = Object.keys(value);
+    const values = Object.values(value) as unknown[];
     let copy: Record<string, unknown> | undefined;
     for (let i = 0; i < keys.length; i += 1) {
-      const inner = (value as Record<string, unknown>)[keys[i]];
+      const inner = values[i];
       const plain = toPlainData(inner, path);
       if (copy) {
         if (plain !== undefined) copy[keys[i]] = plain;
       } else if (plain !== inner) {
         copy = {};
-        for (let j = 0; j < i; j += 1) copy[keys[j]] = (value as Record<string, unknown>)[keys[j]];
+        for (let j = 0; j < i; j += 1) copy[keys[j]] = values[j];
         if (plain !== undefined) copy[keys[i]] = plain;
       }
     }
