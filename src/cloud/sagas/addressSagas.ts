@@ -92,10 +92,14 @@ function hasId(value: Record<string, unknown>): boolean {
  * JSON, empty, null, a record, wrong types) is a failed refresh.
  */
 export function isAddressList(data: unknown): data is CloudAddress[] {
-  return Array.isArray(data) && data.every(isAddress);
+  if (!Array.isArray(data)) return false;
+  if (checkedAddresses.has(data)) return true;
+  const good = data.every(isAddress);
+  if (good && Object.isFrozen(data)) checkedAddresses.add(data);
+  return good;
 }
 
-// Frozen addresses already found good: a shared reply brings mostly these again.
+// Frozen address lists and addresses already found good: a shared reply brings mostly these again.
 const checkedAddresses = new WeakSet<object>();
 
 function isAddress(address: unknown): boolean {

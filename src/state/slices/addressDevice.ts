@@ -158,6 +158,20 @@ function deviceRecordOf(device: CloudDevice): DeviceRecord {
   return record;
 }
 
+// The records of each frozen device list: the address task hands over the same list while no device
+// changes, and the slice then keeps the very list it holds.
+const recordsOfLists = new WeakMap<readonly unknown[], DeviceRecord[]>();
+
+function deviceRecordsOf(devices: unknown): DeviceRecord[] {
+  if (!Array.isArray(devices)) return [];
+  let records = recordsOfLists.get(devices);
+  if (!records) {
+    records = devices.filter(isRecord).map(deviceRecordOf);
+    if (Object.isFrozen(devices)) recordsOfLists.set(devices, records);
+  }
+  return records;
+}
+
 // The sort test differs from isAlarmOn on purpose: intrusion counts here, "17" and the flags do not.
 function hasAlarmedDevice(devices: readonly unknown[]): boolean {
   return devices.some(
@@ -249,8 +263,10 @@ export function devices(state: DevicesState = initialDevices, action: AppAction)
     case ActionTypes.FETCH_DEVICES:
       return patchRecord(state, { fetching: true });
     case ActionTypes.FETCH_DEVICES_SUCCESS: {
-      const list = Array.isArray(action.devices) ? action.devices.filter(isRecord).map(deviceRecordOf) : [];
-      return patchRecord(state, { devices: keepEqual(state.devices, list), fetching: false });
+      return patchRecord(state, {
+        devices: keepEqual(state.devices, deviceRecordsOf(action.devices)),
+        fetching: false,
+      });
     }
     case ActionTypes.FETCH_DEVICES_FAILURE:
       return patchRecord(state, { fetching: false, error: action.error ?? null });
