@@ -80,7 +80,8 @@ const iconFontSubset = (): Plugin => {
 const testSupportPattern = /[\\/](testing)[\\/]|\.test\.[cm]?[jt]sx?$|[\\/]devcloud[\\/]/;
 const noTestSupport = (): Plugin => ({
   name: 'no-test-support',
-  apply: 'build',
+  // The app's build only: a benchmark built as a module runs the store with test support on purpose.
+  apply: (config, { command }) => command === 'build' && !config.build?.lib,
   generateBundle(_options, bundle) {
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk') continue;
