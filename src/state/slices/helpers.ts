@@ -133,7 +133,7 @@ function keepEqualRecord(
   next: Record<string, unknown>,
 ): Record<string, unknown> {
   const keys = Object.keys(next);
-  if (sameKeys(keys, Object.keys(held))) return keepEqualSameShape(held, next, keys);
+  if (keys.length > 2 && sameKeys(keys, Object.keys(held))) return keepEqualSameShape(held, next, keys);
   let kept: Record<string, unknown> | undefined;
   let heldKeys = 0;
   for (const _key in held) heldKeys += 1;
