@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { select, take } from 'redux-saga/effects';
 
+import { emitAppState, getAppStateListenerCount } from '../platform/appState';
 import { silenceLogger } from '../widgets/logger';
 import { Actions } from './actions';
 import { decryptEntry, deriveStorageKey, encryptEntry, PERSIST_STORAGE_KEY, readSavedPart } from './persist';
@@ -10,6 +12,10 @@ import { createAppStore, SAVE_DELAY_MS } from './store';
 import type { AppStoreBundle, AppStoreOptions } from './store';
 import { memoryStorage, randomLaunchKey } from './testing/testSupport';
 import type { MemoryStorage } from './testing/testSupport';
+
+interface Leave {
+  page: (type: string) => void;
+}
 
 const SESSION_TOKEN = 'session-tok-7c1f';
 const WIFI_PASSWORD = 'wifi-pass-93ab';
@@ -280,7 +286,12 @@ describe('createAppStore', () => {
     }
   });
 
-  it('writes what waits for the save delay at once when the page is hidden', async () => {
+  // A browser reload or a phone ending an app in the background gives no notice: what waits for the save
+  // delay is written as the page hides or the app leaves the foreground, and the watch ends with the store.
+  it.each([
+    ['the page is hidden', 'web', (leave: Leave) => leave.page('pagehide')],
+    ['the phone app leaves the foreground', 'ios', (_leave: Leave) => emitAppState('background')],
+  ] as const)('writes what waits for the save delay at once when %s', async (_name, os, leaveApp) => {
     const listeners = new Map<string, () => void>();
     const events = {
       addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
@@ -293,19 +304,23 @@ describe('createAppStore', () => {
     };
     const saved = { document: page.document, add: page.addEventListener, remove: page.removeEventListener };
     Object.assign(page, { document: { ...events, visibilityState: 'hidden' }, ...events });
+    const host = jest.replaceProperty(Platform, 'OS', os);
     try {
       const storage = memoryStorage();
+      const appStateListeners = getAppStateListenerCount();
       const bundle = build(randomLaunchKey(), storage, { saveDelayMs: 60 * 60 * 1000 });
       await whenRestored(bundle);
       await bundle.persistor.flush();
       const written = storage.writes;
       bundle.store.dispatch(Actions.changeTempUnit(false));
-      listeners.get('pagehide')?.();
+      leaveApp({ page: (type) => listeners.get(type)?.() });
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(storage.writes - written).toBe(1);
       bundle.dispose();
       expect([...listeners.keys()]).toEqual([]);
+      expect(getAppStateListenerCount()).toBe(appStateListeners);
     } finally {
+      host.restore();
       Object.assign(page, {
         document: saved.document,
         addEventListener: saved.add,

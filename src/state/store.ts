@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaMiddleware, Saga, Task } from 'redux-saga';
 import { REHYDRATE, persistReducer, persistStore } from 'redux-persist';
@@ -8,6 +9,7 @@ import type { PersistConfig, Persistor, StateReconciler } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
+import { onAppStateChange } from '../platform/appState';
 import { createStateRedactor, isLoggerSilenced, logger, redact } from '../widgets/logger';
 import { actionTypeNames } from './actionTypes';
 import {
@@ -206,7 +208,8 @@ export function createAppStore(
       await staged;
     },
   };
-  const stopWatchingPage = flushWhenPageHides(() => void persistor.flush());
+  const flushNow = () => void persistor.flush();
+  const stopWatchingPage = Platform.OS === 'web' ? flushWhenPageHides(flushNow) : flushWhenLeft(flushNow);
   const rootTask = sagaMiddleware.run(options.rootSaga ?? idleRootSaga);
   return {
     store,
@@ -220,6 +223,16 @@ export function createAppStore(
       storage.close();
     },
   };
+}
+
+/**
+ * A phone may end an app in the background without notice: what waits for the save delay is written as
+ * the app leaves the foreground.
+ */
+function flushWhenLeft(flush: () => void): () => void {
+  return onAppStateChange((state) => {
+    if (state !== 'active') flush();
+  });
 }
 
 /**

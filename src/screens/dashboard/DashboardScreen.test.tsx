@@ -513,12 +513,14 @@ describe('closing the screen', () => {
     await go('Dashboard');
     await press('edit_address');
     const unsubscribe = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)?.value as jest.Mock;
-    expect(appStateListeners).toHaveLength(1);
+    // The store's own save-on-leave listener stays with the store; the dashboard's goes with it.
+    const whileOpen = [...appStateListeners];
+    expect(whileOpen).toHaveLength(2);
 
     // Leaving the main stack closes the dashboard.
     await go('AuthPage');
     expect(unsubscribe).toHaveBeenCalledTimes(1);
-    expect(appStateListeners).toHaveLength(0);
+    expect(appStateListeners).toEqual([whileOpen[0]]);
     const flags = h
       .ofType('REFRESH_EVENT_INFO_PAGE_STATUS_TEMP')
       .map((a) => (a as { status?: boolean }).status);
