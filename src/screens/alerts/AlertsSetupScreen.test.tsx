@@ -8,7 +8,7 @@ import { deferred, refusal } from '../../cloud/testing/sagaTesting';
 import type { CloudResponse } from '../../cloud/types';
 import { pressBackButton } from '../../platform/backButton';
 import { shownStack } from '../../shell/testing/screenHarness';
-import { changeTempUnit, fetchDevicesSuccess, newItemRouterKey } from '../../state/actions';
+import { changeTempUnit, fetchDevicesSuccess, getDeviceSuccess, newItemRouterKey } from '../../state/actions';
 import type { CloudDevice } from '../../state/types';
 import {
   answerAlert,
@@ -88,6 +88,18 @@ describe('what the editor shows', () => {
     await press('tempAlert');
     expect(text('tempAlertBlock_off')).toBe('Temperature alerts are turned off');
     expect(screen.queryByTestId('tempSlider')).toBeNull();
+  });
+
+  test('a sensor just set up, on no list yet, shows the record its set-up fetched', async () => {
+    const fresh: CloudDevice = { ...LIMITED, id: 'w-new', name: 'Leak Detector' };
+    harness = await startTaskHarness(
+      [UpdateDeviceSaga],
+      [fetchDevicesSuccess([BARE]), getDeviceSuccess(fresh), changeTempUnit(false)],
+    );
+    await go('SettingsScreen');
+    await go('EditAlerts', { deviceId: 'w-new', path: 'prov' });
+    expect(screen.getByText('Leak Detector')).toBeTruthy();
+    expect(text('tempAlertBlock_range')).toBe('5° - 30° C');
   });
 });
 

@@ -23,12 +23,13 @@ import type { AppScreenComponent, AppScreenProps, ScreenNavigationOptions } from
 import { updateComponentStatus, updateDevice } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import {
+  selectDevice,
   selectDeviceList,
   selectNewItemRouterKey,
   selectSettings,
   selectUpdateDevice,
 } from '../../state/selectors';
-import type { DeviceRecord } from '../../state/types';
+import type { CloudDevice, DeviceRecord } from '../../state/types';
 import { Colors, Fonts, Metrics, getEdition } from '../../theme';
 import { DualThumbSlider } from '../../widgets/DualThumbSlider';
 import { LIST_ROW_STYLE, ListRow } from '../../widgets/ListRow';
@@ -77,10 +78,17 @@ const styles = StyleSheet.create({
   save: { marginTop: Metrics.doubleBaseMargin },
 });
 
-const selectDeviceById = createSelector(
-  [selectDeviceList, (_state: RootState, deviceId: string | undefined) => deviceId],
-  (devices, deviceId): DeviceRecord | undefined =>
-    deviceId === undefined ? undefined : devices.find((device) => device.objectId === deviceId),
+// A sensor just set up is on no premises' list until the next refresh, which the set-up holds back; its
+// set-up fetched its record, so that one names it and holds its limits meanwhile.
+const selectEditedDevice = createSelector(
+  [selectDeviceList, selectDevice, (_state: RootState, deviceId: string | undefined) => deviceId],
+  (devices, fetched, deviceId): DeviceRecord | CloudDevice | undefined => {
+    if (deviceId === undefined) return undefined;
+    return (
+      devices.find((device) => device.objectId === deviceId) ??
+      (fetched.device.id === deviceId ? fetched.device : undefined)
+    );
+  },
 );
 
 interface RangeBlockProps {
@@ -140,7 +148,7 @@ function AlertsSetup({ navigation, route }: AppScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   const deviceId = readTextParam(route.params, 'deviceId');
   const prov = readTextParam(route.params, 'path') === 'prov';
-  const device = useSelector((state: RootState) => selectDeviceById(state, deviceId));
+  const device = useSelector((state: RootState) => selectEditedDevice(state, deviceId));
   const { tempUnitsFahrenheit } = useSelector(selectSettings);
   const store = useStore<RootState>();
   const { updatingDevice } = useSelector(selectUpdateDevice);
