@@ -121,7 +121,14 @@ export function* cloudCall<T>(
   let response: CloudResponse<T>;
   let requesting = false;
   try {
-    const token = options.tokenStep === false ? undefined : yield* tokenStep(api);
+    // The token step written out: a refresh sends dozens of requests, and each generator level it
+    // passes costs every effect of the request.
+    let token: string | undefined;
+    if (options.tokenStep !== false) {
+      const service = authService;
+      token = tokenOf((yield call([service, service.getSessionToken])) as SessionTokenResult | null);
+      api.setToken(token);
+    }
     if (options.afterToken) yield* options.afterToken();
     requesting = true;
     response = (yield call(send, api, token)) as CloudResponse<T>;
@@ -263,9 +270,13 @@ function reporting<A extends Action>(name: string, worker: Worker<A>) {
 
 /** Wraps a worker so that an error it does not handle ends only its own run. */
 export function guarded<A extends Action>(name: string, worker: Worker<A>): Worker<A> {
-  const run = reporting(name, worker);
+  // The same guard as `reporting`, written out so that every effect of the worker passes one level less.
   return function* guardedWorker(action: A) {
-    yield* run(action);
+    try {
+      yield* worker(action);
+    } catch (err) {
+      logger.log(`${name}: run ended by an error:`, errorMessage(err));
+    }
     return undefined;
   };
 }
