@@ -23,7 +23,7 @@ import type {
   WeatherState,
 } from '../types';
 import { logger } from '../../widgets/logger';
-import { compact, deepFreeze, isRecord, keepEqual, mergeFrozen, patchRecord, removeWhere } from './helpers';
+import { deepFreeze, isRecord, keepEqual, mergeFrozen, patchRecord, removeWhere } from './helpers';
 
 // Events that put an address at the top of the list.
 const ADDRESS_ALARM_EVENTS: ReadonlySet<string> = new Set(['aw', 'af', 'freeze', 'ao']);
@@ -66,22 +66,23 @@ export const initialWeather: WeatherState = deepFreeze({
 // ---- Records ----
 
 export function toAddressRecord(address: CloudAddress): AddressRecord {
-  return compact<AddressRecord>({
-    objectId: address.id,
-    address1: address.address1,
-    address2: address.address2,
-    city: address.city,
-    state: address.state,
-    country: address.country,
-    zipCode: address.zip,
-    weatherAlert: address.weatherAlert,
-    isOwner: true,
-    devices: address.devices,
-    nickname: address.nickname,
-    keyHolders: address.keyHolders,
-    vaEnabled: address.vaEnabled,
-    verified: address.verified,
-  });
+  // Field by field, leaving out the undefined ones (see toDeviceRecord).
+  const record: Record<string, unknown> = {};
+  if (address.id !== undefined) record.objectId = address.id;
+  if (address.address1 !== undefined) record.address1 = address.address1;
+  if (address.address2 !== undefined) record.address2 = address.address2;
+  if (address.city !== undefined) record.city = address.city;
+  if (address.state !== undefined) record.state = address.state;
+  if (address.country !== undefined) record.country = address.country;
+  if (address.zip !== undefined) record.zipCode = address.zip;
+  if (address.weatherAlert !== undefined) record.weatherAlert = address.weatherAlert;
+  record.isOwner = true;
+  if (address.devices !== undefined) record.devices = address.devices;
+  if (address.nickname !== undefined) record.nickname = address.nickname;
+  if (address.keyHolders !== undefined) record.keyHolders = address.keyHolders;
+  if (address.vaEnabled !== undefined) record.vaEnabled = address.vaEnabled;
+  if (address.verified !== undefined) record.verified = address.verified;
+  return record as unknown as AddressRecord;
 }
 
 export function isDeviceAlarmOn(device: CloudDevice): boolean {
@@ -96,53 +97,55 @@ export function isDeviceAlarmOn(device: CloudDevice): boolean {
 }
 
 export function toDeviceRecord(device: CloudDevice): DeviceRecord {
-  return compact<DeviceRecord>({
-    pAddress: device.address,
-    basePower: device.basePower,
-    batteryPower: device.batteryPower,
-    cellular: device.cellular,
-    th: device.th,
-    tl: device.tl,
-    hh: device.hh,
-    hl: device.hl,
-    tempAlert: device.tempAlert,
-    humAlert: device.humAlert,
-    deviceType: device.deviceType || '',
-    event: device.event,
-    firmwareRevision: device.firmwareVersion,
-    objectId: device.id,
-    lastEventTime: device.lastEventTime,
-    lastHum: device.lastHum,
-    lastTemp: device.lastTemp,
-    location: device.location || ' ',
-    macAddress: device.mac,
-    name: device.name,
-    rssi: device.rssi,
-    ssid: device.ssid,
-    status: device.status,
-    owner: device.user,
-    isAlarmOn: isDeviceAlarmOn(device),
-    lastOta: device.lastOta,
-    doorStatus: device.event === DOOR_OPEN_EVENT ? 'open' : 'closed',
-    armedMode: device.armedMode,
-    alertSetup: device.alertSetup,
-    dc: device.dc,
-    en: device.en,
-    ex: device.ex,
-    intrusionEv: device.intrusionEv,
-    tempEv: device.tempEv,
-    humEv: device.humEv,
-    outageEv: device.outageEv,
-    // Garage and smoke-alarm settings, read by their screens as the cloud holds them.
-    alertTime: device.alertTime,
-    reminderPushSeconds: device.reminderPushSeconds,
-    pelkoAgenda: device.pelkoAgenda,
-    alarmBrand: device.alarmBrand,
-    alarmModel: device.alarmModel,
-    alarmMFDMonth: device.alarmMFDMonth,
-    alarmMFDYear: device.alarmMFDYear,
-    alarmPowerSource: device.alarmPowerSource,
-  });
+  // Built field by field in the order below, leaving out the undefined ones: one object instead of a
+  // full record and its compacted copy (a refresh maps every changed device).
+  const record: Record<string, unknown> = {};
+  if (device.address !== undefined) record.pAddress = device.address;
+  if (device.basePower !== undefined) record.basePower = device.basePower;
+  if (device.batteryPower !== undefined) record.batteryPower = device.batteryPower;
+  if (device.cellular !== undefined) record.cellular = device.cellular;
+  if (device.th !== undefined) record.th = device.th;
+  if (device.tl !== undefined) record.tl = device.tl;
+  if (device.hh !== undefined) record.hh = device.hh;
+  if (device.hl !== undefined) record.hl = device.hl;
+  if (device.tempAlert !== undefined) record.tempAlert = device.tempAlert;
+  if (device.humAlert !== undefined) record.humAlert = device.humAlert;
+  record.deviceType = device.deviceType || '';
+  if (device.event !== undefined) record.event = device.event;
+  if (device.firmwareVersion !== undefined) record.firmwareRevision = device.firmwareVersion;
+  if (device.id !== undefined) record.objectId = device.id;
+  if (device.lastEventTime !== undefined) record.lastEventTime = device.lastEventTime;
+  if (device.lastHum !== undefined) record.lastHum = device.lastHum;
+  if (device.lastTemp !== undefined) record.lastTemp = device.lastTemp;
+  record.location = device.location || ' ';
+  if (device.mac !== undefined) record.macAddress = device.mac;
+  if (device.name !== undefined) record.name = device.name;
+  if (device.rssi !== undefined) record.rssi = device.rssi;
+  if (device.ssid !== undefined) record.ssid = device.ssid;
+  if (device.status !== undefined) record.status = device.status;
+  if (device.user !== undefined) record.owner = device.user;
+  record.isAlarmOn = isDeviceAlarmOn(device);
+  if (device.lastOta !== undefined) record.lastOta = device.lastOta;
+  record.doorStatus = device.event === DOOR_OPEN_EVENT ? 'open' : 'closed';
+  if (device.armedMode !== undefined) record.armedMode = device.armedMode;
+  if (device.alertSetup !== undefined) record.alertSetup = device.alertSetup;
+  if (device.dc !== undefined) record.dc = device.dc;
+  if (device.en !== undefined) record.en = device.en;
+  if (device.ex !== undefined) record.ex = device.ex;
+  if (device.intrusionEv !== undefined) record.intrusionEv = device.intrusionEv;
+  if (device.tempEv !== undefined) record.tempEv = device.tempEv;
+  if (device.humEv !== undefined) record.humEv = device.humEv;
+  if (device.outageEv !== undefined) record.outageEv = device.outageEv;
+  // Garage and smoke-alarm settings, read by their screens as the cloud holds them.
+  if (device.alertTime !== undefined) record.alertTime = device.alertTime;
+  if (device.reminderPushSeconds !== undefined) record.reminderPushSeconds = device.reminderPushSeconds;
+  if (device.pelkoAgenda !== undefined) record.pelkoAgenda = device.pelkoAgenda;
+  if (device.alarmBrand !== undefined) record.alarmBrand = device.alarmBrand;
+  if (device.alarmModel !== undefined) record.alarmModel = device.alarmModel;
+  if (device.alarmMFDMonth !== undefined) record.alarmMFDMonth = device.alarmMFDMonth;
+  if (device.alarmMFDYear !== undefined) record.alarmMFDYear = device.alarmMFDYear;
+  if (device.alarmPowerSource !== undefined) record.alarmPowerSource = device.alarmPowerSource;
+  return record as DeviceRecord;
 }
 
 // The address task hands over the same device objects while a device does not change, so each object is
