@@ -88,6 +88,23 @@ function isPausedUntilLater(snoozeTime: unknown, now: number): boolean {
   return Date.parse(iso) > now;
 }
 
+// The rule's time tests, as functions of their own rather than closures made for every device.
+function isVeryLate(device: StatusDevice, limits: StatusThresholds, now: number): boolean {
+  return isOlder(device, limits.deviceVeryLate, now);
+}
+
+function isLate(device: StatusDevice, limits: StatusThresholds, now: number): boolean {
+  return isOlder(device, limits.deviceLate, now);
+}
+
+function isIncomplete(device: StatusDevice, limits: StatusThresholds, now: number): boolean {
+  return device.event === 'pr' && isOlder(device, limits.setupIncompleteTimeout, now);
+}
+
+function isRecentCheckIn(device: StatusDevice, limits: StatusThresholds, now: number): boolean {
+  return device.event === 'ch' && isRecent(device, limits.recentUpdate, now);
+}
+
 /** The status code of one device as the cloud sends it. Reads the clock; changes nothing. */
 export function getDeviceStatus(
   device: StatusDevice | null | undefined,
@@ -98,10 +115,6 @@ export function getDeviceStatus(
   const now = Date.now();
   const limits: StatusThresholds = config ?? {};
   const event = device.event;
-  const veryLate = () => isOlder(device, limits.deviceVeryLate, now);
-  const late = () => isOlder(device, limits.deviceLate, now);
-  const incomplete = () => event === 'pr' && isOlder(device, limits.setupIncompleteTimeout, now);
-  const recentCheckIn = () => event === 'ch' && isRecent(device, limits.recentUpdate, now);
   const isTemperature = typeof event === 'string' && TEMPERATURE_EVENTS.has(event);
   const isHumidity = typeof event === 'string' && HUMIDITY_EVENTS.has(event);
 
@@ -111,36 +124,36 @@ export function getDeviceStatus(
       if (isTemperature) return DeviceStatus.TEMP_ALERT;
       if (isHumidity) return DeviceStatus.HUMIDITY_ALERT;
       if (event === 'freeze') return DeviceStatus.FREEZE_ALERT;
-      if (veryLate()) return DeviceStatus.VERY_LATE;
-      if (late()) return DeviceStatus.LATE;
-      if (incomplete()) return DeviceStatus.INCOMPLETE;
-      if (recentCheckIn()) return DeviceStatus.RECENT_CHECK_IN;
+      if (isVeryLate(device, limits, now)) return DeviceStatus.VERY_LATE;
+      if (isLate(device, limits, now)) return DeviceStatus.LATE;
+      if (isIncomplete(device, limits, now)) return DeviceStatus.INCOMPLETE;
+      if (isRecentCheckIn(device, limits, now)) return DeviceStatus.RECENT_CHECK_IN;
       return DeviceStatus.OK;
     case 'pir':
-      if (veryLate()) return DeviceStatus.VERY_LATE;
-      if (late()) return DeviceStatus.LATE;
-      if (incomplete()) return DeviceStatus.INCOMPLETE;
+      if (isVeryLate(device, limits, now)) return DeviceStatus.VERY_LATE;
+      if (isLate(device, limits, now)) return DeviceStatus.LATE;
+      if (isIncomplete(device, limits, now)) return DeviceStatus.INCOMPLETE;
       if (device.ev === MOTION_EVENT || event === MOTION_EVENT || event === MOTION_TEXT_EVENT) {
         return DeviceStatus.MOTION_ALERT;
       }
       return DeviceStatus.OK;
     case 'keypad':
-      if (veryLate()) return DeviceStatus.VERY_LATE;
-      if (late()) return DeviceStatus.LATE;
+      if (isVeryLate(device, limits, now)) return DeviceStatus.VERY_LATE;
+      if (isLate(device, limits, now)) return DeviceStatus.LATE;
       return DeviceStatus.OK;
     case 'door':
-      if (veryLate()) return DeviceStatus.VERY_LATE;
-      if (late()) return DeviceStatus.LATE;
-      if (incomplete()) return DeviceStatus.INCOMPLETE;
+      if (isVeryLate(device, limits, now)) return DeviceStatus.VERY_LATE;
+      if (isLate(device, limits, now)) return DeviceStatus.LATE;
+      if (isIncomplete(device, limits, now)) return DeviceStatus.INCOMPLETE;
       if (isPausedUntilLater(device.snoozeTime, now)) return DeviceStatus.DOOR_PAUSED;
       if (event === '14') return DeviceStatus.DOOR_OPEN;
       if (event === '15') return DeviceStatus.DOOR_CLOSED;
       return DeviceStatus.OK;
     case 'panic':
       if (event === 'ao') return DeviceStatus.PANIC_ALERT;
-      if (veryLate()) return DeviceStatus.VERY_LATE;
-      if (late()) return DeviceStatus.LATE;
-      if (incomplete()) return DeviceStatus.INCOMPLETE;
+      if (isVeryLate(device, limits, now)) return DeviceStatus.VERY_LATE;
+      if (isLate(device, limits, now)) return DeviceStatus.LATE;
+      if (isIncomplete(device, limits, now)) return DeviceStatus.INCOMPLETE;
       return DeviceStatus.OK;
     case 'base':
     case 'xbase':
@@ -148,9 +161,9 @@ export function getDeviceStatus(
       if (isTemperature) return DeviceStatus.BASE_TEMP_ALERT;
       if (isHumidity) return DeviceStatus.BASE_HUMIDITY_ALERT;
       if (event === 'freeze') return DeviceStatus.BASE_FREEZE_ALERT;
-      if (veryLate()) return DeviceStatus.BASE_VERY_LATE;
-      if (late()) return DeviceStatus.BASE_LATE;
-      if (recentCheckIn()) return DeviceStatus.BASE_RECENT_CHECK_IN;
+      if (isVeryLate(device, limits, now)) return DeviceStatus.BASE_VERY_LATE;
+      if (isLate(device, limits, now)) return DeviceStatus.BASE_LATE;
+      if (isRecentCheckIn(device, limits, now)) return DeviceStatus.BASE_RECENT_CHECK_IN;
       return DeviceStatus.BASE_OK;
     default:
       return DeviceStatus.UNKNOWN;
