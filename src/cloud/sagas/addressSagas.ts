@@ -170,23 +170,37 @@ export function flattenDevices(
 ): CloudDevice[] {
   const thresholds = thresholdsOf(config);
   let flat: CloudDevice[] = [];
+  const sources: CloudDevice[] = [];
+  // A device at the same place as last time, with the same address and status, takes the flattened
+  // object from there rather than from a look-up by object.
+  const last = lastFlattened;
+  let same = true;
   for (const address of addresses) {
     const replyDevices = address.devices ?? [];
     const stored = held?.get(address.id);
     const devices = Array.isArray(stored) && stored.length === replyDevices.length ? stored : replyDevices;
     for (const device of devices) {
-      flat.push(flatDevice(device, address.id, getDeviceStatus(device, thresholds)));
+      const at = flat.length;
+      const status = getDeviceStatus(device, thresholds);
+      const before = last.flat[at];
+      const reused =
+        device === last.sources[at] && before?.address === address.id && before.status === status;
+      const entry = reused ? before : flatDevice(device, address.id, status);
+      if (entry !== before) same = false;
+      sources.push(device);
+      flat.push(entry);
     }
   }
   // The same devices as last time: the same (frozen) list.
-  const last = lastFlatList;
-  if (last.length === flat.length && flat.every((device, index) => device === last[index]))
-    flat = last as CloudDevice[];
-  else lastFlatList = Object.freeze(flat) as CloudDevice[];
+  if (same && last.flat.length === flat.length) flat = last.flat as CloudDevice[];
+  else lastFlattened = { sources, flat: Object.freeze(flat) };
   return flat;
 }
 
-let lastFlatList: readonly CloudDevice[] = [];
+let lastFlattened: { sources: readonly CloudDevice[]; flat: readonly CloudDevice[] } = {
+  sources: [],
+  flat: [],
+};
 
 /** The device lists the store holds, by address id. */
 function heldDeviceLists(state: RootState): Map<unknown, readonly CloudDevice[] | undefined> {

@@ -165,11 +165,29 @@ function deviceRecordOf(device: CloudDevice): DeviceRecord {
 // changes, and the slice then keeps the very list it holds.
 const recordsOfLists = new WeakMap<readonly unknown[], DeviceRecord[]>();
 
+// The last list mapped, with the record of each of its entries by position: a new list from a refresh
+// that changed a few devices holds the others at the same places, and a look-up by position is far
+// cheaper than one by object.
+let lastMapped: { devices: readonly unknown[]; byPosition: (DeviceRecord | undefined)[] } = {
+  devices: [],
+  byPosition: [],
+};
+
 function deviceRecordsOf(devices: unknown): DeviceRecord[] {
   if (!Array.isArray(devices)) return [];
   let records = recordsOfLists.get(devices);
   if (!records) {
-    records = devices.filter(isRecord).map(deviceRecordOf);
+    const last = lastMapped;
+    const byPosition: (DeviceRecord | undefined)[] = new Array<DeviceRecord | undefined>(devices.length);
+    records = [];
+    for (let i = 0; i < devices.length; i += 1) {
+      const device: unknown = devices[i];
+      let record = device === last.devices[i] ? last.byPosition[i] : undefined;
+      if (record === undefined && isRecord(device)) record = deviceRecordOf(device);
+      byPosition[i] = record;
+      if (record !== undefined) records.push(record);
+    }
+    lastMapped = { devices, byPosition };
     if (Object.isFrozen(devices)) recordsOfLists.set(devices, records);
   }
   return records;
