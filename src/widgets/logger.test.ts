@@ -131,6 +131,29 @@ describe('redact', () => {
   });
 });
 
+describe('long lists met again', () => {
+  const device = (i: number) => ({ objectId: `d${i}`, name: `Sensor ${i}`, status: 'OK' });
+
+  it('masks a new frozen list from the last one where its entries are the same, and the changed ones anew', () => {
+    const entries = Array.from({ length: 40 }, (_, i) => Object.freeze(device(i)));
+    const shownFirst = redact(Object.freeze([...entries])) as unknown[];
+    const moved = Object.freeze({ ...device(7), status: 'LATE' });
+    const next = Object.freeze(entries.map((entry, i) => (i === 7 ? moved : entry)));
+    const shownNext = redact(next) as unknown[];
+    expect(shownNext[0]).toBe(shownFirst[0]);
+    expect(shownNext[7]).toEqual({ objectId: 'd7', name: REDACTED, status: 'LATE' });
+    expect(shownNext).toEqual(next.map((entry) => ({ ...entry, name: REDACTED })));
+  });
+
+  it('masks again an entry that is not frozen, which may have changed since', () => {
+    const entries = Array.from({ length: 40 }, (_, i) => device(i));
+    redact(Object.freeze([...entries]));
+    entries[3].status = 'LATE';
+    const shown = redact(Object.freeze([...entries])) as Array<Record<string, unknown>>;
+    expect(shown[3]).toEqual({ objectId: 'd3', name: REDACTED, status: 'LATE' });
+  });
+});
+
 describe('state redactor', () => {
   const user = { name: 'Ann', sessionToken: SECRET, smsEnabled: true };
   const hub = { objectId: 'h1', name: 'Hall hub', location: 'Hall', status: 'OK' };

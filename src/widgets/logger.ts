@@ -182,18 +182,43 @@ function redactValue(inner: unknown, walk: Walk, depth: number): unknown {
 
 // Arrays and plain records come back as they are when nothing inside needs masking; otherwise as a
 // copy that shares every part that needed nothing.
-function redactArray(value: readonly unknown[], walk: Walk, depth: number): unknown {
+// The last masked copy of a long list whose records do not change (frozen, or held by the store), by its
+// first entry: a refresh's new list holds most entries of the last one at the same places, and their
+// masked copies are taken from there by position instead of being looked up one by one (outside a store
+// state, only for entries that are frozen).
+const lastLists = new WeakMap<
+  object,
+  { list: readonly unknown[]; shown: readonly unknown[]; depth: number }
+>();
+const LONG_LIST = 32;
+
+function redactArray(
+  value: readonly unknown[],
+  walk: Walk,
+  depth: number,
+  cache: Masked | undefined,
+): unknown {
+  const first = value[0];
+  const remembered =
+    cache !== undefined && value.length >= LONG_LIST && typeof first === 'object' && first !== null;
+  const last = remembered ? lastLists.get(first) : undefined;
+  const before = last?.depth === depth ? last : undefined;
   let copy: unknown[] | undefined;
   for (let i = 0; i < value.length; i += 1) {
     const item = value[i];
-    const shown = redactValue(item, walk, depth);
+    const shown =
+      before !== undefined && item === before.list[i] && (walk.cache !== undefined || Object.isFrozen(item))
+        ? before.shown[i]
+        : redactValue(item, walk, depth);
     if (copy) copy.push(shown);
     else if (shown !== item) {
       copy = value.slice(0, i);
       copy.push(shown);
     }
   }
-  return copy ?? value;
+  const result = copy ?? value;
+  if (remembered) lastLists.set(first, { list: value, shown: result, depth });
+  return result;
 }
 
 function redactRecord(value: Record<string, unknown>, walk: Walk, depth: number): unknown {
@@ -273,7 +298,7 @@ function redactInner(value: unknown, walk: Walk, depth: number): unknown {
   path.push(value);
   let shown: unknown;
   try {
-    if (list) shown = redactArray(value as unknown[], walk, depth);
+    if (list) shown = redactArray(value as unknown[], walk, depth, cache);
     else if (isPlainRecord(value)) shown = redactRecord(value as Record<string, unknown>, walk, depth);
     else shown = redactOther(value, walk, depth);
   } finally {
