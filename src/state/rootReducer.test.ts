@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { Actions } from './actions';
+import { actionTypeNames } from './actionTypes';
 import { initialRootState, RootReducer, SLICE_KEYS } from './rootReducer';
 import type { RootState } from './rootReducer';
+import { sliceActionTypes, sliceReducers } from './slices';
 
 const SLICE_ORDER = [
   'addresses',
@@ -120,5 +125,61 @@ describe('RootReducer', () => {
     expect(after.installation).toBe(session.installation);
     expect(after.ArmStatus.currentStatus).toEqual([]);
     expect(after.createDevice).toEqual(initialRootState.createDevice);
+  });
+});
+
+describe('the slices an action reaches', () => {
+  // The types each slice's own code compares with, read from the source of its update function.
+  function typesInCode(): Record<string, string[]> {
+    const dir = path.join(__dirname, 'slices');
+    const index = fs.readFileSync(path.join(dir, 'index.ts'), 'utf8');
+    const found: Record<string, string[]> = {};
+    for (const [, key, file, name] of index.matchAll(/^ {2}(\w+): slice\((\w+)\.(\w+)\),$/gm)) {
+      const source = fs.readFileSync(path.join(dir, `${file}.ts`), 'utf8');
+      const start = source.indexOf(`export function ${name}(`);
+      const body = source.slice(start, source.indexOf('\n}\n', start));
+      found[key] = [...new Set([...body.matchAll(/ActionTypes\.(\w+)/g)].map((match) => match[1]))];
+    }
+    return found;
+  }
+
+  it('lists for each slice exactly the types its update function handles', () => {
+    const inCode = typesInCode();
+    expect(Object.keys(inCode)).toEqual(SLICE_ORDER);
+    for (const key of SLICE_ORDER as (keyof RootState)[]) {
+      expect({ [key]: [...sliceActionTypes[key]].sort() }).toEqual({ [key]: [...inCode[key]].sort() });
+    }
+  });
+
+  it('leaves out only slices that keep their part for that type', () => {
+    const reducers = sliceReducers as Record<string, (state: unknown, action: { type: string }) => unknown>;
+    const state = initialRootState as unknown as Record<string, unknown>;
+    for (const type of actionTypeNames) {
+      const after = RootReducer(initialRootState, { type }) as unknown as Record<string, unknown>;
+      for (const key of SLICE_ORDER) {
+        const reached = (sliceActionTypes[key as keyof RootState] as readonly string[]).includes(type);
+        if (!reached)
+          expect({ type, key, same: reducers[key](state[key], { type }) === state[key] }).toEqual({
+            type,
+            key,
+            same: true,
+          });
+        expect({ type, key, part: after[key] }).toEqual({
+          type,
+          key,
+          part: reducers[key](state[key], { type }),
+        });
+      }
+    }
+  });
+
+  it('gives a state missing slices their initial values on any action', () => {
+    const partial = { netInfo: { isConnected: true } } as unknown as RootState;
+    const after = RootReducer(partial, Actions.getAccessList('hub-1'));
+    expect(Object.keys(after).sort()).toEqual([...SLICE_ORDER].sort());
+    expect(after.netInfo).toBe(partial.netInfo);
+    expect(after.accessList).toEqual(initialRootState.accessList);
+    // A state the reducer made holds every slice: an action that reaches none hands it back.
+    expect(RootReducer(after, Actions.getAccessList('hub-1'))).toBe(after);
   });
 });

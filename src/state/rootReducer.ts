@@ -2,14 +2,36 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppAction } from './actions';
 import { ActionTypes } from './actionTypes';
-import { sliceReducers } from './slices';
+import { actionTypeNames } from './actionTypes';
+import { sliceActionTypes, sliceReducers } from './slices';
 import type { SliceStates } from './slices';
 
 export type RootState = SliceStates;
 
-const SLICE_REDUCERS = Object.entries(sliceReducers) as Array<
-  [keyof RootState, (state: unknown, action: AppAction) => unknown]
->;
+type SliceEntry = [keyof RootState, (state: unknown, action: AppAction) => unknown];
+
+const SLICE_REDUCERS = Object.entries(sliceReducers) as SliceEntry[];
+
+// The slices each of the app's action types reaches, in the combining order; most actions reach none
+// or one (a refresh dispatches a hundred), so the others are not asked at all. Types from outside the
+// app (store set-up, persistence) reach every slice.
+const SLICES_BY_TYPE: ReadonlyMap<string, readonly SliceEntry[]> = new Map(
+  actionTypeNames.map((type) => [
+    type,
+    SLICE_REDUCERS.filter(([key]) => (sliceActionTypes[key] as readonly string[]).includes(type)),
+  ]),
+);
+
+// States known to hold every slice: the root reducer's own results. A slice missing from a state (a
+// first start, a sign-out, a partial saved state) starts from its initial value, which takes every slice.
+const completeStates = new WeakSet<object>();
+
+function isComplete(held: Record<string, unknown>): boolean {
+  if (completeStates.has(held)) return true;
+  for (const [key] of SLICE_REDUCERS) if (!(key in held)) return false;
+  completeStates.add(held);
+  return true;
+}
 
 /**
  * Every slice's update function with its part of the state; a slice missing from the state starts from
@@ -25,8 +47,10 @@ function pickSlices(state: Record<string, unknown>): Record<string, unknown> {
 function combinedReducer(state: Partial<RootState> | undefined, action: AppAction): RootState {
   const held = (state ?? {}) as Record<string, unknown>;
   let next: Record<string, unknown> | undefined = state === undefined ? {} : undefined;
-  for (let i = 0; i < SLICE_REDUCERS.length; i += 1) {
-    const [key, reducer] = SLICE_REDUCERS[i];
+  const reached = state === undefined ? undefined : SLICES_BY_TYPE.get(action.type);
+  const slices = reached !== undefined && isComplete(held) ? reached : SLICE_REDUCERS;
+  for (let i = 0; i < slices.length; i += 1) {
+    const [key, reducer] = slices[i];
     const before = held[key];
     const after = reducer(before, action);
     if (after === undefined) throw new Error(`The slice "${key}" returned undefined for ${action.type}`);
@@ -34,6 +58,7 @@ function combinedReducer(state: Partial<RootState> | undefined, action: AppActio
     if (after !== before && !next) next = pickSlices(held);
     if (next) next[key] = after;
   }
+  if (next) completeStates.add(next);
   return (next ?? held) as RootState;
 }
 
