@@ -1,8 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppAction } from './actions';
-import { ActionTypes } from './actionTypes';
-import { actionTypeNames } from './actionTypes';
+import { ActionTypes, actionTypeNames } from './actionTypes';
 import { sliceActionTypes, sliceReducers } from './slices';
 import type { SliceStates } from './slices';
 
