@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import path from 'node:path';
 
 import { findChromium, freePort, repoRoot, startProcess, stopProcess } from '../scripts/procs.mjs';
+import { chromiumArgs } from '../scripts/chromiumArgs.mjs';
 
 const DEMO_PHONE = '+15555550100';
 
@@ -190,15 +191,7 @@ export async function runBrowserBench({
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
   const results = [];
   try {
