@@ -3,7 +3,7 @@ import {
   decryptEntry,
   deriveStorageKey,
   encryptEntry,
-  plainDataTransform,
+  frozenSlicesTransform,
 } from './persist';
 import { memoryStorage, randomLaunchKey } from './testing/testSupport';
 import { silenceLogger } from '../widgets/logger';
@@ -102,14 +102,30 @@ describe('createEncryptedStorage', () => {
   });
 });
 
-describe('plainDataTransform', () => {
-  it('writes plain data and brings the immutable slices back frozen', () => {
+describe('saving slices that are not plain data', () => {
+  it('writes plain data and brings the immutable slices back frozen', async () => {
+    const backing = memoryStorage();
+    const storage = createEncryptedStorage(randomLaunchKey(), backing);
     const onDone = (): void => undefined;
-    const slice = { step: 'initial', when: new Date(0), success: onDone, list: [1, onDone] };
-    const plain = plainDataTransform.in(slice, 'createDevice', {});
-    expect(plain).toEqual({ step: 'initial', when: '1970-01-01T00:00:00.000Z', list: [1, null] });
-    const restored = plainDataTransform.out(JSON.parse(JSON.stringify(plain)), 'createDevice', {});
+    const slice: Record<string, unknown> = {
+      step: 'initial',
+      when: new Date(0),
+      success: onDone,
+      list: [1, onDone],
+    };
+    slice.self = slice;
+    // The transform leaves the slice as it is on the way out; the storage makes it plain when it writes.
+    const staged = frozenSlicesTransform.in(slice, 'createDevice', {});
+    expect(staged).toBe(slice);
+    await storage.setItem(STORAGE_KEY, { createDevice: staged });
+    const written = JSON.parse((await storage.getItem(STORAGE_KEY)) ?? 'null') as { createDevice: unknown };
+    expect(written.createDevice).toEqual({
+      step: 'initial',
+      when: '1970-01-01T00:00:00.000Z',
+      list: [1, null],
+    });
+    const restored = frozenSlicesTransform.out(written.createDevice, 'createDevice', {});
     expect(Object.isFrozen(restored)).toBe(true);
-    expect(Object.isFrozen(plainDataTransform.out({ a: 1 }, 'devices', {}))).toBe(false);
+    expect(Object.isFrozen(frozenSlicesTransform.out({ a: 1 }, 'devices', {}))).toBe(false);
   });
 });

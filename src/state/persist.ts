@@ -114,7 +114,8 @@ export function decryptEntry(key: Uint8Array, storageKey: string, stored: string
 
 /**
  * The saved state's storage: encrypted, with writes gathered so that a burst of changes gives one. A
- * value may be handed over as a record; it is turned into text once, when it is written.
+ * value may be handed over as a record; it is made plain data (no functions, no cycles) and turned into
+ * text once, when it is written.
  */
 export interface SavedStateStorage extends Omit<KeyValueStorage, 'setItem'> {
   setItem(key: string, value: string | object): Promise<void>;
@@ -178,7 +179,8 @@ export function createEncryptedStorage(
     if (!key) return;
     let sealed: string;
     try {
-      sealed = encryptEntry(key, storageKey, typeof value === 'string' ? value : JSON.stringify(value));
+      const text = typeof value === 'string' ? value : JSON.stringify(toPlainData(value, []));
+      sealed = encryptEntry(key, storageKey, text);
     } catch (error) {
       reportEncryptionError(error);
       return;
@@ -304,11 +306,12 @@ function deepFreeze<T>(value: T): T {
 }
 
 /**
- * The converter between slice records and plain data: every slice leaves as plain data (no functions,
- * no cycles), and the immutable slices come back frozen.
+ * The immutable slices come back frozen. On the way out the slices stay as they are: the storage turns
+ * them into plain data when it writes, once per write rather than once per change (a refresh changes
+ * the same slices several times within one save delay).
  */
-export const plainDataTransform: Transform<unknown, unknown> = createTransform(
-  (slice: unknown) => toPlainData(slice, []),
+export const frozenSlicesTransform: Transform<unknown, unknown> = createTransform(
+  (slice: unknown) => slice,
   (plain: unknown, key) =>
     (IMMUTABLE_SLICES as readonly string[]).includes(String(key)) ? deepFreeze(plain) : plain,
 );

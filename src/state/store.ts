@@ -15,7 +15,7 @@ import { actionTypeNames } from './actionTypes';
 import {
   createEncryptedStorage,
   PERSIST_KEY,
-  plainDataTransform,
+  frozenSlicesTransform,
   readSavedPart,
   unsavedFieldsTransform,
 } from './persist';
@@ -184,7 +184,7 @@ export function createAppStore(
     key: PERSIST_KEY,
     storage,
     // Applied in this order on the way out, in the reverse order on the way back.
-    transforms: [plainDataTransform, unsavedFieldsTransform],
+    transforms: [frozenSlicesTransform, unsavedFieldsTransform],
     stateReconciler: restoreThenReplay(early),
     timeout: options.persistTimeout,
     // The slices are handed to the storage as records and turned into text once, when the entry is
