@@ -1,0 +1,62 @@
+import { keepEqual } from './helpers';
+
+type Tree = Record<string, unknown> | unknown[];
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+const device = (id: string, seconds: number) => ({
+  id,
+  name: `Sensor ${id}`,
+  lastEventTime: { _seconds: seconds },
+});
+const premises = (id: string, seconds: number[]) => ({
+  id,
+  city: 'Springfield',
+  keyHolders: { nameList: ['Alex'] },
+  devices: seconds.map((at, i) => device(`${id}${i}`, at)),
+});
+
+// Every part of `result` that equals the held part at the same place (or, in a list, the held entry of
+// the same id) must be that held part itself.
+function expectShared(held: unknown, result: unknown): void {
+  if (typeof held !== 'object' || held === null || typeof result !== 'object' || result === null) return;
+  if (JSON.stringify(held) === JSON.stringify(result)) {
+    expect(result).toBe(held);
+    return;
+  }
+  if (Array.isArray(held) && Array.isArray(result)) {
+    const byId = new Map(held.map((entry) => [(entry as { id?: unknown } | null)?.id, entry]));
+    result.forEach((entry, i) => {
+      const id = (entry as { id?: unknown } | null)?.id;
+      expectShared(id !== undefined && byId.has(id) ? byId.get(id) : held[i], entry);
+    });
+    return;
+  }
+  for (const [key, inner] of Object.entries(result))
+    expectShared((held as Record<string, unknown>)[key], inner);
+}
+
+describe('keepEqual', () => {
+  const held: Tree = [premises('A', [1, 2]), premises('B', [3])];
+  it.each<[string, (next: Tree) => void]>([
+    ['an equal reply', () => undefined],
+    [
+      'one changed time stamp',
+      (next) =>
+        (((next as Tree[])[0] as { devices: { lastEventTime: object }[] }).devices[1].lastEventTime = {
+          _seconds: 9,
+        }),
+    ],
+    ['a field added', (next) => ((next as Record<string, unknown>[])[1].zip = '62701')],
+    ['a field removed', (next) => delete (next as Record<string, unknown>[])[0].keyHolders],
+    ['entries moved', (next) => (next as unknown[]).reverse()],
+    ['an entry added', (next) => (next as unknown[]).push(premises('C', [5]))],
+    ['an entry dropped', (next) => (next as unknown[]).pop()],
+  ])('%s: equal to the reply, sharing every part that did not change', (_name, change) => {
+    const next = copy(held);
+    change(next);
+    const result = keepEqual(held, next);
+    expect(result).toEqual(next);
+    expectShared(held, result);
+  });
+});
