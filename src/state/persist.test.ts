@@ -128,4 +128,19 @@ describe('saving slices that are not plain data', () => {
     expect(Object.isFrozen(restored)).toBe(true);
     expect(Object.isFrozen(frozenSlicesTransform.out({ a: 1 }, 'devices', {}))).toBe(false);
   });
+
+  it('reads the entry record afresh at every write, as it is filled in place between writes', async () => {
+    const storage = createEncryptedStorage(randomLaunchKey(), memoryStorage());
+    const entry: Record<string, unknown> = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [`slice${i}`, { value: i }]),
+    );
+    await storage.setItem(STORAGE_KEY, entry);
+    const later: Record<string, unknown> = { step: 'scan' };
+    later.self = later;
+    entry.slice0 = later;
+    await storage.setItem(STORAGE_KEY, entry);
+    const written = JSON.parse((await storage.getItem(STORAGE_KEY)) ?? 'null') as Record<string, unknown>;
+    expect(written.slice0).toEqual({ step: 'scan' });
+    expect(written.slice11).toEqual({ value: 11 });
+  });
 });

@@ -179,7 +179,7 @@ export function createEncryptedStorage(
     if (!key) return;
     let sealed: string;
     try {
-      const text = typeof value === 'string' ? value : JSON.stringify(toPlainData(value, []));
+      const text = typeof value === 'string' ? value : JSON.stringify(plainEntry(value));
       sealed = encryptEntry(key, storageKey, text);
     } catch (error) {
       reportEncryptionError(error);
@@ -295,6 +295,18 @@ function toPlainData(value: unknown, path: object[]): unknown {
   } finally {
     path.pop();
   }
+}
+
+// An entry handed over as a record is the persistence layer's own, filled in place from one write to the
+// next, so it is never taken for known plain data; the slices inside it never change and may be.
+function plainEntry(value: object): unknown {
+  if (Array.isArray(value)) return value.map((item: unknown) => toPlainData(item, [value]) ?? null);
+  const plain: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    const part = toPlainData(inner, [value]);
+    if (part !== undefined) plain[key] = part;
+  }
+  return plain;
 }
 
 function deepFreeze<T>(value: T): T {
