@@ -1,7 +1,8 @@
 // Phone sign-in for the dev auth layer: SMS verifications, sessions, HMAC-signed ID tokens and refresh
 // tokens. The signing key is drawn when the server starts (and again on reset), so no token outlives its
 // server. Each sign-in opens a session; its ID tokens name it, so ending the session refuses them at
-// once, and its refresh token is replaced at every use. Sends and wrong codes are counted per number.
+// once, and its refresh token is replaced at every use (the replaced one works on for a short grace, so a
+// reply lost on the way does not end the session). Sends and wrong codes are counted per number.
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { AttemptCounter } from './attempts';
 import { defaultLimits, type DevCloudLimits } from './config';
@@ -24,9 +25,12 @@ interface Verification {
 
 interface Session {
   uid: string;
-  /** Hash of the one refresh token that is valid now; the token itself is never kept. */
+  /** Hash of the refresh token that is valid now; the token itself is never kept. */
   refreshHash: string | null;
   refreshExpiresAt: number;
+  /** Hash of the token it replaced, valid until `replacedUntil`. */
+  replacedHash: string | null;
+  replacedUntil: number;
 }
 
 export type VerifyOutcome =
@@ -162,14 +166,23 @@ export class AuthService {
   /** Opens a session; with `refresh` it also hands out the session's first refresh token. */
   startSession(uid: string, now: number, refresh: boolean): { sid: string; refreshToken?: string } {
     const sid = b64url(randomBytes(16));
-    this.sessions.set(sid, { uid, refreshHash: null, refreshExpiresAt: 0 });
+    this.sessions.set(sid, {
+      uid,
+      refreshHash: null,
+      refreshExpiresAt: 0,
+      replacedHash: null,
+      replacedUntil: 0,
+    });
     return refresh ? { sid, refreshToken: this.replaceRefreshToken(sid, now) } : { sid };
   }
 
+  // The session's new refresh token; the one it replaces works on for the grace, any older one stops.
   private replaceRefreshToken(sid: string, now: number): string {
     const session = this.sessions.get(sid);
     if (!session) throw new Error('no such session');
-    if (session.refreshHash !== null) this.sessionByRefresh.delete(session.refreshHash);
+    if (session.replacedHash !== null) this.sessionByRefresh.delete(session.replacedHash);
+    session.replacedHash = session.refreshHash;
+    session.replacedUntil = now + this.limits.replacedRefreshGraceMs;
     const token = b64url(randomBytes(32));
     session.refreshHash = hashToken(token);
     session.refreshExpiresAt = now + this.limits.refreshTokenLifetimeSeconds * 1000;
@@ -177,14 +190,25 @@ export class AuthService {
     return token;
   }
 
+  // The session of a refresh token that works now: the current one, or the one it replaced within the
+  // grace.
+  private liveSession(refreshToken: string, now: number): { sid: string; session: Session } | undefined {
+    const hash = hashToken(refreshToken);
+    const sid = this.sessionByRefresh.get(hash);
+    const session = sid === undefined ? undefined : this.sessions.get(sid);
+    if (sid === undefined || !session) return undefined;
+    if (hash === session.refreshHash) return { sid, session };
+    return hash === session.replacedHash && now < session.replacedUntil ? { sid, session } : undefined;
+  }
+
   /**
-   * Trades a valid refresh token for a new one of the same session; the given one is refused from then
-   * on. An unknown, replaced or expired token gives null.
+   * Trades a working refresh token for a new one of the same session. The current token gives way to
+   * the new one and is refused once the grace has passed; an unknown, older or expired token gives null.
    */
   refresh(refreshToken: string, now: number): RefreshOutcome | null {
-    const sid = this.sessionByRefresh.get(hashToken(refreshToken));
-    const session = sid === undefined ? undefined : this.sessions.get(sid);
-    if (sid === undefined || !session) return null;
+    const live = this.liveSession(refreshToken, now);
+    if (!live) return null;
+    const { sid, session } = live;
     if (session.refreshExpiresAt <= now) {
       this.endSession(sid);
       return null;
@@ -192,16 +216,17 @@ export class AuthService {
     return { uid: session.uid, sid, refreshToken: this.replaceRefreshToken(sid, now) };
   }
 
-  /** The session a refresh token belongs to, if it is the current one. */
-  sessionOfRefreshToken(refreshToken: string): string | undefined {
-    return this.sessionByRefresh.get(hashToken(refreshToken));
+  /** The session a refresh token belongs to, if the token works now. */
+  sessionOfRefreshToken(refreshToken: string, now: number): string | undefined {
+    return this.liveSession(refreshToken, now)?.sid;
   }
 
-  /** Ends a session: its refresh token and every ID token that names it are refused from now on. */
+  /** Ends a session: its refresh tokens and every ID token that names it are refused from now on. */
   endSession(sid: string): void {
     const session = this.sessions.get(sid);
     if (!session) return;
     if (session.refreshHash !== null) this.sessionByRefresh.delete(session.refreshHash);
+    if (session.replacedHash !== null) this.sessionByRefresh.delete(session.replacedHash);
     this.sessions.delete(sid);
     this.onSessionEnd(sid);
   }

@@ -46,6 +46,11 @@ export interface DevCloudLimits {
   passwordLockoutMs: number;
   /** Lifetime of a refresh token; each use replaces it with a new one. */
   refreshTokenLifetimeSeconds: number;
+  /**
+   * How long a replaced refresh token still works: the reply that carried its successor may be lost
+   * (the page closed or reloaded while the refresh was under way) or not yet saved on the phone.
+   */
+  replacedRefreshGraceMs: number;
 }
 
 export const defaultLimits: DevCloudLimits = {
@@ -58,6 +63,7 @@ export const defaultLimits: DevCloudLimits = {
   passwordFailureWindowMs: 15 * 60 * 1000,
   passwordLockoutMs: 15 * 60 * 1000,
   refreshTokenLifetimeSeconds: 30 * 86400,
+  replacedRefreshGraceMs: 30 * 1000,
 };
 
 /** Largest JSON body the server reads; provisioning audio may be larger. */

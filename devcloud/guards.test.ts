@@ -194,7 +194,7 @@ describe('sessions', () => {
     expect((await call('/getAddress', {}, other.idToken)).status).toBe(200);
   });
 
-  test('a refresh hands out a new refresh token; the used one is refused', async () => {
+  test('a refresh hands out a new refresh token; the used one is refused once its grace has passed', async () => {
     const session = await signIn(call, demoAccount.ownerPhone);
     const first = await call<{ idToken: string; refreshToken: string }>('/__auth/refresh', {
       refreshToken: session.refreshToken,
@@ -202,6 +202,7 @@ describe('sessions', () => {
     expect(first.status).toBe(200);
     expect(first.data.refreshToken).toEqual(expect.any(String));
     expect(first.data.refreshToken).not.toBe(session.refreshToken);
+    advance(defaultLimits.replacedRefreshGraceMs);
     const reused = await call<Refusal>('/__auth/refresh', { refreshToken: session.refreshToken });
     expect(reused).toEqual({
       status: 401,
@@ -211,6 +212,30 @@ describe('sessions', () => {
       refreshToken: first.data.refreshToken,
     });
     expect(second.status).toBe(200);
+  });
+
+  test('a refresh whose reply was lost: the token it used works once more, and only the newest two work', async () => {
+    const session = await signIn(call, demoAccount.ownerPhone);
+    const lost = await call<{ refreshToken: string }>('/__auth/refresh', {
+      refreshToken: session.refreshToken,
+    });
+    advance(defaultLimits.replacedRefreshGraceMs - 1);
+    const again = await call<{ idToken: string; refreshToken: string }>('/__auth/refresh', {
+      refreshToken: session.refreshToken,
+    });
+    expect(again.status).toBe(200);
+    expect((await call('/getAddress', {}, again.data.idToken)).status).toBe(200);
+    // Used once, the first token is gone; the lost reply's token gave way to the newest and keeps the grace.
+    expect((await call('/__auth/refresh', { refreshToken: session.refreshToken })).status).toBe(401);
+    const viaLost = await call<{ refreshToken: string }>('/__auth/refresh', {
+      refreshToken: lost.data.refreshToken,
+    });
+    expect(viaLost.status).toBe(200);
+    // Signing out with a token in its grace ends the session and every token of it.
+    expect((await call('/__auth/signOut', { refreshToken: again.data.refreshToken })).status).toBe(200);
+    for (const refreshToken of [again.data.refreshToken, viaLost.data.refreshToken]) {
+      expect((await call('/__auth/refresh', { refreshToken })).status).toBe(401);
+    }
   });
 
   test.each([

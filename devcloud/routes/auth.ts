@@ -91,9 +91,11 @@ function deleteUser({ app, uid }: RouteContext): unknown {
 
 // Ends the whole session: its ID tokens are refused at once, and the phone that signs out stops
 // receiving pushes (its own unregistration comes after, with a token refused by then).
-function signOut({ app, body }: RouteContext): unknown {
+function signOut({ app, body, now }: RouteContext): unknown {
   const sid =
-    typeof body.refreshToken === 'string' ? app.auth.sessionOfRefreshToken(body.refreshToken) : undefined;
+    typeof body.refreshToken === 'string'
+      ? app.auth.sessionOfRefreshToken(body.refreshToken, now)
+      : undefined;
   if (sid !== undefined) app.auth.endSession(sid);
   return {};
 }
