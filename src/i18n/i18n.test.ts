@@ -238,6 +238,19 @@ describe('t', () => {
     expect(getLocale()).toBe('en');
   });
 
+  // A code with a region reads its language's table; "nb" alone is an alias of the Norwegian table.
+  test.each([
+    ['no-NO', 'Avbryt', 'Avbryt'],
+    ['fr-CA', 'Annuler', 'Cancel'],
+    ['fr-Latn-CA', 'Annuler', 'Cancel'],
+    ['nb-NO', 'Cancel', 'Cancel'],
+    ['de-AT', 'Cancel', 'Cancel'],
+  ])('locale %s shows %j for the starter entry and %j for the button', (locale, starter, button) => {
+    setLocale(locale);
+    expect(getLocale()).toBe(locale);
+    expect([t('cancel'), t('btn_cancel')]).toEqual([starter, button]);
+  });
+
   test("the phone's language is never consulted", () => {
     setPhoneProfile({
       locales: [

@@ -1,4 +1,4 @@
-import { I18n } from 'i18n-js';
+import { strftime as formatDate } from 'i18n-js/dist/import/helpers/strftime';
 import { getEdition, getSettings } from '../theme';
 import { englishTable, untabledEnglishTexts, type EnglishKey } from './locales/en';
 import { frenchTable } from './locales/fr';
@@ -17,7 +17,6 @@ export type UntabledKey = 'btn_back' | keyof typeof untabledEnglishTexts;
 /** Every key `t` may be asked for. A key chosen at run time comes from a table typed with it. */
 export type TextKey = EnglishKey | UntabledKey;
 
-const MISSING_BEHAVIOR = 'ownTextOrKey';
 // Keys are letters, digits and underscores; anything else (a dot would be read as a nested scope) is missing.
 const KEY_PATTERN = /^[A-Za-z0-9_]+$/;
 
@@ -31,14 +30,27 @@ function missingText(key: string): string {
   return ownText(untabledEnglishTexts, key) ?? key;
 }
 
-const i18n = new I18n({}, { defaultLocale: 'en', enableFallback: true });
-i18n.missingBehavior = MISSING_BEHAVIOR;
-i18n.missingTranslation.register(MISSING_BEHAVIOR, (_i18n, scope) => missingText(String(scope)));
-// The Norwegian table is kept under "no"; "nb" reads the same texts.
-i18n.locales.register('nb', ['no', 'en']);
+// The texts by locale code. The Norwegian table is kept under "no"; "nb" reads the same texts.
+let tables: Record<string, TranslationTable | undefined> = {};
+
+// The tables looked in, in order: "nb" reads the Norwegian table, then English; any other locale reads its
+// own, a two-part prefix of a three-part code, its language, then English.
+function localeChain(locale: string): string[] {
+  if (locale === 'nb') return ['no', 'en'];
+  const chain: string[] = [];
+  for (const code of [locale, 'en']) {
+    const parts = code.split('-');
+    const candidates = [code, parts.length === 3 ? `${parts[0]}-${parts[1]}` : '', parts[0]];
+    for (const entry of candidates) if (entry !== '' && !chain.includes(entry)) chain.push(entry);
+  }
+  return chain;
+}
 
 let builtFrom: EditionTextValues | null = null;
 let chosenLocale: string | null = null;
+// An empty code reads as English.
+let activeLocale = 'en';
+let activeChain = ['en'];
 
 function currentValues(): EditionTextValues {
   const { supportPhone, supportEmail, smsSenderShortCode } = getSettings();
@@ -60,28 +72,34 @@ function sameValues(a: EditionTextValues, b: EditionTextValues): boolean {
 function ensureTables(): void {
   const values = currentValues();
   if (!builtFrom || !sameValues(builtFrom, values)) {
-    i18n.translations = {};
-    i18n.store({ en: englishTable(values), no: norwegianTable(values), fr: frenchTable });
+    tables = { en: englishTable(values), no: norwegianTable(values), fr: frenchTable };
     builtFrom = values;
   }
-  const locale = chosenLocale ?? getEdition().translationsLocale;
-  if (i18n.locale !== locale) i18n.locale = locale;
+  const locale = (chosenLocale ?? getEdition().translationsLocale) || 'en';
+  if (locale !== activeLocale) {
+    activeLocale = locale;
+    activeChain = localeChain(locale);
+  }
 }
 
 // The text of `key` in the selected locale, else in English, else the missing-key text above.
 export function t(key: TextKey): string {
   ensureTables();
   if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return missingText(String(key));
-  const text: unknown = i18n.t(key);
-  // Names such as "constructor" reach the object prototype through the library's lookup.
-  return typeof text === 'string' ? text : missingText(key);
+  for (const locale of activeChain) {
+    const table: unknown = tables[locale];
+    // Names such as "constructor" reach the object prototype, as the lookup always has; only text counts.
+    const text: unknown = table ? (table as Record<string, unknown>)[key] : undefined;
+    if (text !== undefined && text !== null) return typeof text === 'string' ? text : missingText(key);
+  }
+  return missingText(key);
 }
 
 // Formats in local time with English weekday and month names whatever the locale ("%A, %B %-d" gives
 // "Monday, March 4"). An invalid date gives the empty text.
 export function strftime(date: Date, format: string): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return i18n.strftime(date, format);
+  return formatDate(date, format);
 }
 
 // Chooses the table; a locale without one shows English, and an empty code returns to the edition's
@@ -94,5 +112,5 @@ export function setLocale(locale: string): void {
 
 export function getLocale(): string {
   ensureTables();
-  return i18n.locale;
+  return activeLocale;
 }
