@@ -1,6 +1,6 @@
 // A build or a page address may name a partner edition that has no logos, colours or names yet. The app
 // cannot be drawn without them, so the host says which edition it was instead of leaving a blank page.
-import { hostEnglishTexts } from '../src/i18n/locales/en';
+import { hostEnglishTexts } from '../src/i18n/locales/hostTexts';
 
 export function showUnknownEdition(root: HTMLElement, edition: string): void {
   const page = document.createElement('main');
