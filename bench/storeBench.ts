@@ -88,7 +88,16 @@ function replyText(premisesCount: number, round: number, onlyFirst = false): str
 }
 
 const CONFIG_TEXT = JSON.stringify({ deviceLate: 86400, deviceVeryLate: 172800, recentUpdate: 1200 });
-const accessText = (id: string) => JSON.stringify({ id, accessList: ['Owner'], guestList: ['Sam'] });
+// Each hub's reply text is made once: making it is the cloud's work, not the app's.
+const accessTexts = new Map<string, string>();
+function accessText(id: string): string {
+  let text = accessTexts.get(id);
+  if (text === undefined) {
+    text = JSON.stringify({ id, accessList: ['Owner'], guestList: ['Sam'] });
+    accessTexts.set(id, text);
+  }
+  return text;
+}
 
 /** Stands in for the browser console: keeps the last lines' parts and makes the text of the first. */
 function consoleStandIn() {

@@ -82,6 +82,13 @@ describe('redact', () => {
     expect(value.person.name).toBe('Ann');
   });
 
+  it('shows a field named "__proto__" of a reply as a field, masked inside', () => {
+    const reply = JSON.parse('{"city":"Oslo","__proto__":{"token":"abc","zip":"0150"}}') as object;
+    const shown = redact(reply) as object;
+    expect(Object.getPrototypeOf(shown)).toBe(Object.prototype);
+    expect(JSON.stringify(shown)).toBe(`{"city":"Oslo","__proto__":{"token":"${REDACTED}","zip":"0150"}}`);
+  });
+
   it.each([
     ['a bearer header in text', `Authorization: Bearer ${SECRET}`],
     ['a signed token in text', `token eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOiJ1MSJ9.${SECRET}`],

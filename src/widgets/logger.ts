@@ -6,6 +6,8 @@
 // nothing to mask is handed on as it is instead of being copied. Store states are masked slice by
 // slice and record by record, and a record that keeps its identity is never masked again.
 
+import { setField } from '../domain/records';
+
 export const REDACTED = '[redacted]';
 const CIRCULAR = '[circular]';
 const TOO_DEEP = '[…]';
@@ -235,11 +237,11 @@ function redactRecord(value: Record<string, unknown>, walk: Walk, depth: number)
         : isSecretField(key)
           ? REDACTED
           : redactValue(inner, walk, depth);
-    if (copy) copy[key] = shown;
+    if (copy) setField(copy, key, shown);
     else if (shown !== inner) {
       copy = {};
-      for (let j = 0; j < i; j += 1) copy[keys[j]] = values[j];
-      copy[key] = shown;
+      for (let j = 0; j < i; j += 1) setField(copy, keys[j], values[j]);
+      setField(copy, key, shown);
     }
   }
   return copy ?? value;

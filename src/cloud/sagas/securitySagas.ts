@@ -17,15 +17,7 @@ import {
 import { ActionTypes } from '../../state/actionTypes';
 import type { AccessListEntry, PinKind, PinRequest, SensorAlertModeRequest } from '../../state/types';
 import { create, type CloudApiClient } from '../CloudApi';
-import {
-  callback,
-  cloudCall,
-  requestTask,
-  requestWorker,
-  runSteps,
-  type TaskPair,
-  type Worker,
-} from './runtime';
+import { callback, cloudCall, requestTask, runSteps, type TaskPair, type Worker } from './runtime';
 
 type ArmAction = ActionOfType<typeof ActionTypes.ARM_SYSTEM>;
 type AccessListAction = ActionOfType<typeof ActionTypes.GET_ACCESS_LIST>;
@@ -82,11 +74,14 @@ export const ArmSystemSaga = createArmSystemSaga();
 
 /** The hub's access list; a failed reply is dropped and the slice keeps what it had. */
 export function createGetAccessListSaga(api: CloudApiClient = create(false)): Worker<AccessListAction> {
-  return requestWorker<AccessListAction, AccessListEntry>(api, {
-    name: 'GetAccessListSaga',
-    send: (client, action) => client.getAccessList(action.id ?? ''),
-    ok: (data) => [setGetAccessListSuccess(data ?? undefined)],
-  });
+  // Written out rather than built on the common worker: every refresh runs one per hub, and this one
+  // reads no slice and has a single step.
+  return function* GetAccessListSaga(action: AccessListAction): Generator<unknown, void, unknown> {
+    const outcome = yield* cloudCall<AccessListEntry>(api, 'GetAccessListSaga', (client) =>
+      client.getAccessList(action.id ?? ''),
+    );
+    if (outcome.ok) yield put(setGetAccessListSuccess(outcome.data ?? undefined));
+  };
 }
 
 /** The worker of GET_ACCESS_LIST with its own client; the root task runs it under take-every. */

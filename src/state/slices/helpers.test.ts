@@ -60,3 +60,36 @@ describe('keepEqual', () => {
     expectShared(held, result);
   });
 });
+
+describe('keepEqual copies', () => {
+  it('hands back `next` itself when every part that differs is its own', () => {
+    const shared = Object.freeze({ _seconds: 1 });
+    const devices = [shared];
+    const held = { id: 'A', name: 'Old', lastOta: shared, devices };
+    const next = { id: 'A', name: 'New', lastOta: { _seconds: 2 }, devices };
+    expect(keepEqual(held, next)).toBe(next);
+  });
+
+  // A reply can hold such names as data; writing them onto a copy must neither set the copy's
+  // prototype nor read what the held record inherits.
+  it.each([
+    ['a small record', '{"__proto__":{"a":1},"n":1}', '{"__proto__":{"a":1},"n":2}'],
+    [
+      'a record of one shape',
+      '{"id":"A","x":1,"__proto__":{"a":1},"n":1}',
+      '{"id":"A","x":1,"__proto__":{"a":1},"n":2}',
+    ],
+    ['a held record without the field', '{"n":1}', '{"__proto__":{},"constructor":{},"n":1}'],
+  ])('keeps a field named "__proto__" as data: %s', (_name, heldText, nextText) => {
+    const held = JSON.parse(heldText) as Record<string, unknown>;
+    const next = JSON.parse(nextText) as Record<string, unknown>;
+    const result = keepEqual(held, next);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(JSON.stringify(result)).toBe(nextText);
+    expect(Object.prototype.hasOwnProperty.call(result, '__proto__')).toBe(true);
+    const inner = Object.getOwnPropertyDescriptor(result, '__proto__')?.value as unknown;
+    expect(inner).not.toBe(Object.prototype);
+    if (Object.prototype.hasOwnProperty.call(held, '__proto__'))
+      expect(inner).toBe(Object.getOwnPropertyDescriptor(held, '__proto__')?.value);
+  });
+});

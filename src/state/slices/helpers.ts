@@ -1,4 +1,5 @@
 // Small pure helpers shared by the slice reducers.
+import { setField } from '../../domain/records';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -69,19 +70,30 @@ function keepEqualPart(held: unknown, next: unknown): unknown {
   return keepEqual(held, next);
 }
 
+// The parts of `next` that are to be replaced by held ones, by place; gathered only when one comes up.
+interface Replaced {
+  at: number[];
+  values: unknown[];
+}
+
+function replace(replaced: Replaced | undefined, at: number, value: unknown): Replaced {
+  const list = replaced ?? { at: [], values: [] };
+  list.at.push(at);
+  list.values.push(value);
+  return list;
+}
+
 // A changed list or record whose every part is `next`'s own is `next` itself rather than a copy of it:
-// a list that shares its entries with the last reply (see the address task) stays that frozen list.
+// a list that shares its entries with the last reply (see the address task) stays that frozen list. A
+// copy is made only when some parts are held and others new, from `next` with the held parts laid in.
 function keepEqualList(held: readonly unknown[], next: readonly unknown[]): readonly unknown[] {
   let byId: Map<unknown, unknown> | undefined;
-  let kept: unknown[] | undefined;
-  let asNext = true;
+  let replaced: Replaced | undefined;
+  let differs = held.length !== next.length;
   for (let index = 0; index < next.length; index += 1) {
     const item = next[index];
     let match = held[index];
-    if (item === match) {
-      kept?.push(item);
-      continue;
-    }
+    if (item === match) continue;
     const id = idOf(item);
     // Records with an id are matched by it, so an entry that moved still finds its held twin.
     if (id !== undefined && idOf(match) !== id) {
@@ -89,12 +101,21 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
       match = byId.get(id);
     }
     const result = match === undefined ? item : keepEqualPart(match, item);
-    if (result !== item) asNext = false;
-    if (!kept && result !== held[index]) kept = next.slice(0, index).map((_, at) => held[at]);
-    if (kept) kept.push(result);
+    if (result !== held[index]) differs = true;
+    if (result !== item) replaced = replace(replaced, index, result);
   }
-  if (kept) return asNext ? next : kept;
-  return held.length === next.length ? held : next.map((_, at) => held[at]);
+  if (!differs) return held;
+  if (!replaced) return next;
+  const copy = next.slice();
+  for (let i = 0; i < replaced.at.length; i += 1) copy[replaced.at[i]] = replaced.values[i];
+  return copy;
+}
+
+function copyWith(next: Record<string, unknown>, keys: readonly string[], replaced: Replaced) {
+  const copy: Record<string, unknown> = {};
+  for (const key of keys) setField(copy, key, next[key]);
+  for (let i = 0; i < replaced.at.length; i += 1) setField(copy, keys[replaced.at[i]], replaced.values[i]);
+  return copy;
 }
 
 // Records of one shape (the same fields in the same order, as replies and the slices built from them
@@ -107,19 +128,15 @@ function keepEqualSameShape(
 ): Record<string, unknown> {
   const before = Object.values(held);
   const after = Object.values(next);
-  let kept: Record<string, unknown> | undefined;
-  let asNext = true;
+  let replaced: Replaced | undefined;
+  let differs = false;
   for (let i = 0; i < keys.length; i += 1) {
     const value = keepEqualPart(before[i], after[i]);
-    if (value !== after[i]) asNext = false;
-    if (!kept && value !== before[i]) {
-      kept = {};
-      for (let j = 0; j < i; j += 1) kept[keys[j]] = before[j];
-    }
-    if (kept) kept[keys[i]] = value;
+    if (value !== before[i]) differs = true;
+    if (value !== after[i]) replaced = replace(replaced, i, value);
   }
-  if (!kept) return held;
-  return asNext ? next : kept;
+  if (!differs) return held;
+  return replaced ? copyWith(next, keys, replaced) : next;
 }
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
@@ -134,31 +151,22 @@ function keepEqualRecord(
 ): Record<string, unknown> {
   const keys = Object.keys(next);
   if (keys.length > 2 && sameKeys(keys, Object.keys(held))) return keepEqualSameShape(held, next, keys);
-  let kept: Record<string, unknown> | undefined;
   let heldKeys = 0;
   for (const _key in held) heldKeys += 1;
-  let same = keys.length === heldKeys;
-  let asNext = true;
+  let differs = keys.length !== heldKeys;
+  let replaced: Replaced | undefined;
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
-    const before = held[key];
+    // Only fields of its own: a name such as "__proto__" or "constructor" would read what it inherits.
+    const owned = Object.prototype.hasOwnProperty.call(held, key);
+    const before = owned ? held[key] : undefined;
     const after = next[key];
-    const value = keepEqualPart(before, after);
-    if (value !== after) asNext = false;
-    if (!kept && (value !== before || (before === undefined && !(key in held)))) {
-      same = false;
-      kept = {};
-      for (let j = 0; j < i; j += 1) kept[keys[j]] = held[keys[j]];
-    }
-    if (kept) kept[key] = value;
+    const value = owned ? keepEqualPart(before, after) : after;
+    if (value !== before || !owned) differs = true;
+    if (value !== after) replaced = replace(replaced, i, value);
   }
-  if (same) return held;
-  if (asNext) return next;
-  if (kept) return kept;
-  // Every value is equal, but the held record has fields that `next` lacks.
-  const copy: Record<string, unknown> = {};
-  for (const key of keys) copy[key] = held[key];
-  return copy;
+  if (!differs) return held;
+  return replaced ? copyWith(next, keys, replaced) : next;
 }
 
 /**
