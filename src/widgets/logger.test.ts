@@ -82,6 +82,25 @@ describe('redact', () => {
     expect(value.person.name).toBe('Ann');
   });
 
+  it.each([
+    ['without symbol keys', false],
+    ['with a symbol key', true],
+  ])('shows a getter as it was read for masking, and no symbol-keyed field: %s', (_name, withSymbol) => {
+    let reads = 0;
+    const value: Record<string | symbol, unknown> = {
+      name: 'Ann',
+      get note() {
+        reads += 1;
+        return reads === 1 ? 'plain' : 'Bearer abc.def';
+      },
+    };
+    if (withSymbol) value[Symbol('token')] = 'abc';
+    const shown = redact(value) as Record<string | symbol, unknown>;
+    expect(shown.note).toBe('plain');
+    expect(shown.name).toBe(REDACTED);
+    expect(Object.getOwnPropertySymbols(shown)).toEqual([]);
+  });
+
   it('shows a field named "__proto__" of a reply as a field, masked inside', () => {
     const reply = JSON.parse('{"city":"Oslo","__proto__":{"token":"abc","zip":"0150"}}') as object;
     const shown = redact(reply) as object;

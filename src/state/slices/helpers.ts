@@ -111,9 +111,10 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
   return copy;
 }
 
+// A copy spread from `next` keeps its fast shape; one built up field by field from an empty record
+// turns, past a dozen fields, into a slow dictionary that every later reader pays for.
 function copyWith(next: Record<string, unknown>, keys: readonly string[], replaced: Replaced) {
-  const copy: Record<string, unknown> = {};
-  for (const key of keys) setField(copy, key, next[key]);
+  const copy: Record<string, unknown> = { ...next };
   for (let i = 0; i < replaced.at.length; i += 1) setField(copy, keys[replaced.at[i]], replaced.values[i]);
   return copy;
 }
