@@ -99,17 +99,21 @@ function accessText(id: string): string {
   return text;
 }
 
-/** Stands in for the browser console: keeps the last lines' parts and makes the text of the first. */
+const KEPT_LINES = 1000;
+
+/**
+ * Stands in for the browser console: keeps the last lines' parts and makes the text of the first. The
+ * lines are kept in a ring, so that the stand-in's own upkeep is not counted as the app's.
+ */
 function consoleStandIn() {
-  const kept: unknown[][] = [];
+  const kept = new Array<unknown[] | undefined>(KEPT_LINES);
   let lines = 0;
   return {
     sink: (...parts: unknown[]) => {
-      lines += 1;
       const first = parts[0];
       parts[0] = typeof first === 'string' ? first : String(first);
-      kept.push(parts);
-      if (kept.length > 1000) kept.shift();
+      kept[lines % KEPT_LINES] = parts;
+      lines += 1;
     },
     get lines() {
       return lines;
