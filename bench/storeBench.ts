@@ -212,12 +212,15 @@ async function measure(premises: number): Promise<SizeFigures> {
   await rig.poll();
   await rig.bundle.persistor.flush();
 
+  // The yardstick is timed in the same rounds as the polls and, like each poll, after a collection: the
+  // engine's speed drifts over a run, and parses in a row before the polls caught another moment of it.
   const parse: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
+  const timeParse = (text: string) => {
+    (globalThis as { gc?: () => void }).gc?.();
     const start = performance.now();
-    JSON.parse(i % 2 ? base : everyPremises);
+    JSON.parse(text);
     parse.push(performance.now() - start);
-  }
+  };
 
   const kinds = ['changed', 'one', 'unchanged'] as const;
   const times = { on: new Map<string, number[]>(), silent: new Map<string, number[]>() };
@@ -234,6 +237,7 @@ async function measure(premises: number): Promise<SizeFigures> {
     for (const silent of [false, true]) {
       silenceLogger(silent);
       const into = (kind: string) => (i < WARM_UP ? undefined : (silent ? times.silent : times.on).get(kind));
+      if (i >= WARM_UP) for (const text of [everyPremises, onePremises]) timeParse(text);
       await pollWith(everyPremises, into('changed'));
       await pollWith(everyPremises, into('unchanged'));
       await pollWith(base);
