@@ -171,6 +171,31 @@ describe('long lists met again', () => {
     expect(shownNext).toEqual(next.map((entry) => ({ ...entry, name: REDACTED })));
   });
 
+  it.each([
+    ['the first entry', 0],
+    ['the first and the middle entries', 20],
+  ])('finds the last list when %s changed', (_name, alsoChanged) => {
+    const entries = Array.from({ length: 40 }, (_, i) => Object.freeze(device(i)));
+    const shownFirst = redact(Object.freeze([...entries])) as unknown[];
+    const changed = new Set([0, alsoChanged]);
+    const next = Object.freeze(
+      entries.map((entry, i) => (changed.has(i) ? Object.freeze({ ...entry, status: 'LATE' }) : entry)),
+    );
+    const shownNext = redact(next) as unknown[];
+    expect(shownNext[5]).toBe(shownFirst[5]);
+    expect(shownNext[0]).toEqual({ objectId: 'd0', name: REDACTED, status: 'LATE' });
+    expect(shownNext).toEqual(next.map((entry) => ({ ...entry, name: REDACTED })));
+  });
+
+  it('masks an entry anew once its list has moved on, wherever it is met', () => {
+    const entries = Array.from({ length: 40 }, (_, i) => Object.freeze(device(i)));
+    redact(Object.freeze([...entries]));
+    // The same entries in another order: no place matches, yet each is shown masked.
+    const shown = redact(Object.freeze([...entries].reverse())) as unknown[];
+    expect(shown).toEqual([...entries].reverse().map((entry) => ({ ...entry, name: REDACTED })));
+    expect(redact(entries[3])).toEqual({ objectId: 'd3', name: REDACTED, status: 'OK' });
+  });
+
   it('masks again an entry that is not frozen, which may have changed since', () => {
     const entries = Array.from({ length: 40 }, (_, i) => device(i));
     redact(Object.freeze([...entries]));

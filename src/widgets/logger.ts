@@ -169,7 +169,8 @@ function isPlainRecord(value: object): boolean {
 
 // One field's or item's value. Texts, numbers and flags, nearly every value logged, are handled here
 // without a call of their own.
-function redactValue(inner: unknown, walk: Walk, depth: number): unknown {
+// `kept` false: the value is an entry of a long list, whose memory (below) serves it again.
+function redactValue(inner: unknown, walk: Walk, depth: number, kept = true): unknown {
   switch (typeof inner) {
     case 'number':
     case 'boolean':
@@ -178,21 +179,41 @@ function redactValue(inner: unknown, walk: Walk, depth: number): unknown {
     case 'string':
       return MAY_HOLD_MASKED.test(inner) ? redactText(inner) : inner;
     default:
-      return inner === null ? inner : redactInner(inner, walk, depth + 1);
+      return inner === null ? inner : redactInner(inner, walk, depth + 1, kept);
   }
 }
 
 // Arrays and plain records come back as they are when nothing inside needs masking; otherwise as a
 // copy that shares every part that needed nothing.
-// The last masked copy of a long list whose records do not change (frozen, or held by the store), by its
-// first entry: a refresh's new list holds most entries of the last one at the same places, and their
-// masked copies are taken from there by position instead of being looked up one by one (outside a store
-// state, only for entries that are frozen).
-const lastLists = new WeakMap<
-  object,
-  { list: readonly unknown[]; shown: readonly unknown[]; depth: number }
->();
+// The last masked copy of a long list whose records do not change (frozen, or held by the store), under
+// its first, middle and last entries: a refresh's new list holds most entries of the last one at the same
+// places, and their masked copies are taken from there by position (outside a store state, only for
+// entries that are frozen). The entries are therefore not kept one by one, which would cost more than
+// masking them: an entry that changed is met again only in the next list, at its place.
+interface ListMemory {
+  list: readonly unknown[];
+  shown: readonly unknown[];
+  depth: number;
+}
+const lastLists = new WeakMap<object, ListMemory>();
 const LONG_LIST = 32;
+
+function probesOf(value: readonly unknown[]): object[] {
+  const probes: object[] = [];
+  for (const at of [0, value.length >> 1, value.length - 1]) {
+    const entry = value[at];
+    if (typeof entry === 'object' && entry !== null && !probes.includes(entry)) probes.push(entry);
+  }
+  return probes;
+}
+
+function memoryOf(probes: readonly object[], depth: number): ListMemory | undefined {
+  for (const probe of probes) {
+    const memory = lastLists.get(probe);
+    if (memory?.depth === depth) return memory;
+  }
+  return undefined;
+}
 
 function redactArray(
   value: readonly unknown[],
@@ -200,18 +221,16 @@ function redactArray(
   depth: number,
   cache: Masked | undefined,
 ): unknown {
-  const first = value[0];
-  const remembered =
-    cache !== undefined && value.length >= LONG_LIST && typeof first === 'object' && first !== null;
-  const last = remembered ? lastLists.get(first) : undefined;
-  const before = last?.depth === depth ? last : undefined;
+  const probes = cache !== undefined && value.length >= LONG_LIST ? probesOf(value) : [];
+  const remembered = probes.length > 0;
+  const before = remembered ? memoryOf(probes, depth) : undefined;
   let copy: unknown[] | undefined;
   for (let i = 0; i < value.length; i += 1) {
     const item = value[i];
     const shown =
       before !== undefined && item === before.list[i] && (walk.cache !== undefined || Object.isFrozen(item))
         ? before.shown[i]
-        : redactValue(item, walk, depth);
+        : redactValue(item, walk, depth, !remembered);
     if (copy) copy.push(shown);
     else if (shown !== item) {
       copy = value.slice(0, i);
@@ -219,7 +238,10 @@ function redactArray(
     }
   }
   const result = copy ?? value;
-  if (remembered) lastLists.set(first, { list: value, shown: result, depth });
+  if (remembered) {
+    const memory = { list: value, shown: result, depth };
+    for (const probe of probes) lastLists.set(probe, memory);
+  }
   return result;
 }
 
@@ -278,7 +300,7 @@ function entryCount(value: object, list: boolean): number {
   return list ? (value as unknown[]).length : Object.keys(value).length;
 }
 
-function redactInner(value: unknown, walk: Walk, depth: number): unknown {
+function redactInner(value: unknown, walk: Walk, depth: number, kept = true): unknown {
   if (typeof value === 'string') return redactText(value);
   if (typeof value === 'function') return functionMarker(value as (...args: never[]) => unknown);
   if (typeof value === 'bigint') return `${value.toString()}n`;
@@ -309,7 +331,7 @@ function redactInner(value: unknown, walk: Walk, depth: number): unknown {
   }
   // A small part with nothing to mask is walked again faster than it is kept: a reply's time stamps and
   // short lists stay out of the cache (a store's slices are always kept).
-  if (cache && (depth <= 1 || shown !== value || entryCount(value, list) > SMALL_PART))
+  if (kept && cache && (depth <= 1 || shown !== value || entryCount(value, list) > SMALL_PART))
     cache.set(value, shown);
   return shown;
 }

@@ -14,7 +14,6 @@ import {
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
-import { keepEqual } from '../../state/slices/helpers';
 import type { RootState } from '../../state/rootReducer';
 import { selectConfig } from '../../state/selectors';
 import type { CloudAddress, CloudDevice, ConfigRecord } from '../../state/types';
@@ -32,6 +31,7 @@ import {
   type Step,
   type TaskPair,
 } from './runtime';
+import { replySharer } from './sharedReplies';
 import { thresholdsOf } from './startupSagas';
 import type { AddressesCallback } from './taskCallbacks';
 
@@ -114,30 +114,6 @@ function isAddress(address: unknown): boolean {
   return good;
 }
 
-function freezeNew(value: unknown): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  for (const inner of Object.values(value)) freezeNew(inner);
-}
-
-/**
- * Each refresh's reply with the parts that equal the last reply's replaced by those (frozen) parts, and
- * the rest frozen: a reply that brings nothing new is the very list of the last one, and one that does
- * shares every address and device that did not change. The console then masks, the check reads and the
- * slices compare only what changed.
- */
-function replySharer() {
-  let last: unknown;
-  return <T>(response: T): T => {
-    const reply = response as { data?: unknown } | null;
-    if (!reply || typeof reply !== 'object' || !Array.isArray(reply.data)) return response;
-    const data = keepEqual(last, reply.data);
-    freezeNew(data);
-    last = data;
-    return (data === reply.data ? response : { ...reply, data }) as T;
-  };
-}
-
 interface FlatDevice {
   address: unknown;
   status: string;
@@ -208,7 +184,7 @@ function heldDeviceLists(state: RootState): Map<unknown, readonly CloudDevice[] 
 }
 
 function refreshWorker(api: CloudApiClient, name: string, foreground: boolean) {
-  const shared = replySharer();
+  const shared = replySharer(Array.isArray);
   return function* refresh(action: AddressAction): Generator<unknown, void, unknown> {
     const outcome = yield* cloudCall<CloudAddress[]>(api, name, (client) =>
       client.getAddresses().then(shared),

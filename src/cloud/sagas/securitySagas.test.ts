@@ -223,6 +223,40 @@ describe('GetAccessListSaga', () => {
     expect(store.state().accessList.data.map((entry) => entry.id)).toEqual(['x3', 'x2']);
   });
 
+  it("hands on an equal reply as the hub's last one, so the slice keeps its entry", async () => {
+    const lists: Record<string, string[]> = { x1: ['Owner'], x2: ['Owner'] };
+    api.answer('getAccessList', (id) =>
+      okReply({ id, accessList: [...lists[String(id)]], guestList: ['Gus'] }),
+    );
+    const store = start();
+    const round = async () => {
+      for (const id of ['x1', 'x2']) store.dispatch(getAccessList(id));
+      await settle();
+      return store
+        .ofType(ActionTypes.GET_ACCESS_LIST_SUCCESS)
+        .slice(-2)
+        .map((a) => a.data);
+    };
+    const [first1, first2] = await round();
+    const held = store.state().accessList;
+    const [again1, again2] = await round();
+    expect([again1, again2]).toEqual([first1, first2]);
+    expect(again1).toBe(first1);
+    expect(again2).toBe(first2);
+    expect(Object.isFrozen(again1)).toBe(true);
+    expect(store.state().accessList).toBe(held);
+
+    // Another hub's change is its own: the other hub's reply is still the held one.
+    lists.x2 = ['Owner', 'Hostage'];
+    const [later1, later2] = await round();
+    expect(later1).toBe(first1);
+    expect(later2).not.toBe(first2);
+    expect(later2).toEqual({ id: 'x2', accessList: ['Owner', 'Hostage'], guestList: ['Gus'] });
+    expect(store.state().accessList.data.find((entry) => entry.id === 'x1')).toBe(
+      held.data.find((entry) => entry.id === 'x1'),
+    );
+  });
+
   it('drops a failed reply without an action', async () => {
     api.answer('getAccessList', refusal('no such hub'));
     const store = start();

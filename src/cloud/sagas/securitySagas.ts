@@ -15,9 +15,11 @@ import {
   type ActionOfType,
 } from '../../state/actions';
 import { ActionTypes } from '../../state/actionTypes';
+import { isRecord } from '../../state/slices/helpers';
 import type { AccessListEntry, PinKind, PinRequest, SensorAlertModeRequest } from '../../state/types';
 import { create, type CloudApiClient } from '../CloudApi';
 import { callback, cloudCall, requestTask, runSteps, type TaskPair, type Worker } from './runtime';
+import { replySharer } from './sharedReplies';
 
 type ArmAction = ActionOfType<typeof ActionTypes.ARM_SYSTEM>;
 type AccessListAction = ActionOfType<typeof ActionTypes.GET_ACCESS_LIST>;
@@ -76,9 +78,12 @@ export const ArmSystemSaga = createArmSystemSaga();
 export function createGetAccessListSaga(api: CloudApiClient = create(false)): Worker<AccessListAction> {
   // Written out rather than built on the common worker: every refresh runs one per hub, and this one
   // reads no slice and has a single step.
+  // Every refresh asks again for each hub's list, which seldom changes: an equal reply is the last one.
+  const shared = replySharer(isRecord);
   return function* GetAccessListSaga(action: AccessListAction): Generator<unknown, void, unknown> {
+    const hub = action.id ?? '';
     const outcome = yield* cloudCall<AccessListEntry>(api, 'GetAccessListSaga', (client) =>
-      client.getAccessList(action.id ?? ''),
+      client.getAccessList(hub).then((reply) => shared(reply, hub)),
     );
     if (outcome.ok) yield put(setGetAccessListSuccess(outcome.data ?? undefined));
   };

@@ -71,12 +71,12 @@ function keepEqualPart(held: unknown, next: unknown): unknown {
 }
 
 // The parts of `next` that are to be replaced by held ones, by place; gathered only when one comes up.
-interface Replaced {
-  at: number[];
+interface Replaced<Place> {
+  at: Place[];
   values: unknown[];
 }
 
-function replace(replaced: Replaced | undefined, at: number, value: unknown): Replaced {
+function replace<Place>(replaced: Replaced<Place> | undefined, at: Place, value: unknown): Replaced<Place> {
   const list = replaced ?? { at: [], values: [] };
   list.at.push(at);
   list.values.push(value);
@@ -88,7 +88,7 @@ function replace(replaced: Replaced | undefined, at: number, value: unknown): Re
 // copy is made only when some parts are held and others new, from `next` with the held parts laid in.
 function keepEqualList(held: readonly unknown[], next: readonly unknown[]): readonly unknown[] {
   let byId: Map<unknown, unknown> | undefined;
-  let replaced: Replaced | undefined;
+  let replaced: Replaced<number> | undefined;
   let differs = held.length !== next.length;
   for (let index = 0; index < next.length; index += 1) {
     const item = next[index];
@@ -111,63 +111,48 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
   return copy;
 }
 
-// A copy spread from `next` keeps its fast shape; one built up field by field from an empty record
-// turns, past a dozen fields, into a slow dictionary that every later reader pays for.
-function copyWith(next: Record<string, unknown>, keys: readonly string[], replaced: Replaced) {
-  const copy: Record<string, unknown> = { ...next };
-  for (let i = 0; i < replaced.at.length; i += 1) setField(copy, keys[replaced.at[i]], replaced.values[i]);
-  return copy;
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+// Whether `held`, which reads `before` under `key`, holds it as a field of its own. A name such as
+// "__proto__" or "constructor" reads what a record inherits, which is never a text, number or flag.
+function ownsRead(held: object, key: string, before: unknown): boolean {
+  const type = typeof before;
+  return (type !== 'object' && type !== 'function' && type !== 'undefined') || hasOwn(held, key);
 }
 
-// Records of one shape (the same fields in the same order, as replies and the slices built from them
-// nearly always are) are compared value by value from `Object.values`, which reads a record's fields far
-// faster than one look-up per field name.
-function keepEqualSameShape(
-  held: Record<string, unknown>,
-  next: Record<string, unknown>,
-  keys: readonly string[],
-): Record<string, unknown> {
-  const before = Object.values(held);
-  const after = Object.values(next);
-  let replaced: Replaced | undefined;
-  let differs = false;
-  for (let i = 0; i < keys.length; i += 1) {
-    const value = keepEqualPart(before[i], after[i]);
-    if (value !== before[i]) differs = true;
-    if (value !== after[i]) replaced = replace(replaced, i, value);
-  }
-  if (!differs) return held;
-  return replaced ? copyWith(next, keys, replaced) : next;
+function fieldCount(record: object): number {
+  let count = 0;
+  for (const _key in record) count += 1;
+  return count;
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-}
-
+// The fields are walked with `for…in`, which reads a record's fields by its shape, rather than listed
+// with `Object.keys` and `Object.values`: a refresh compares thousands of records and most are equal.
 function keepEqualRecord(
   held: Record<string, unknown>,
   next: Record<string, unknown>,
 ): Record<string, unknown> {
-  const keys = Object.keys(next);
-  if (keys.length > 2 && sameKeys(keys, Object.keys(held))) return keepEqualSameShape(held, next, keys);
-  let heldKeys = 0;
-  for (const _key in held) heldKeys += 1;
-  let differs = keys.length !== heldKeys;
-  let replaced: Replaced | undefined;
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i];
-    // Only fields of its own: a name such as "__proto__" or "constructor" would read what it inherits.
-    const owned = Object.prototype.hasOwnProperty.call(held, key);
-    const before = owned ? held[key] : undefined;
+  let fields = 0;
+  let differs = false;
+  let replaced: Replaced<string> | undefined;
+  for (const key in next) {
+    fields += 1;
     const after = next[key];
+    const before = held[key];
+    if (before === after && ownsRead(held, key, before)) continue;
+    const owned = hasOwn(held, key);
     const value = owned ? keepEqualPart(before, after) : after;
     if (value !== before || !owned) differs = true;
-    if (value !== after) replaced = replace(replaced, i, value);
+    if (value !== after) replaced = replace(replaced, key, value);
   }
+  if (!differs && fields !== fieldCount(held)) differs = true;
   if (!differs) return held;
-  return replaced ? copyWith(next, keys, replaced) : next;
+  if (!replaced) return next;
+  // Spread from `next`, the copy keeps its fast shape; one built up field by field from an empty record
+  // turns, past a dozen fields, into a slow dictionary that every later reader pays for.
+  const copy: Record<string, unknown> = { ...next };
+  for (let i = 0; i < replaced.at.length; i += 1) setField(copy, replaced.at[i], replaced.values[i]);
+  return copy;
 }
 
 /**
