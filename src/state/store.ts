@@ -85,15 +85,22 @@ function skipUnchanged(
     reduced = null;
     return known && known.action === action ? known.slices : RootReducer(state, action);
   });
+  // The wrapper builds each new root state key by key, which makes a record of forty fields a slow
+  // dictionary; every reader of the state pays for that, so the store holds a spread copy, which has the
+  // fast shape.
+  const fast = (state: (RootState & PersistPartial) | undefined, action: UnknownAction) => {
+    const next = persisted(state, action);
+    return next === state ? next : { ...next };
+  };
   return (state, action) => {
     const ready = state?._persist?.rehydrated === true;
     if (!ready || typeof action.type !== 'string' || action.type.startsWith('persist/'))
-      return persisted(state, action);
+      return fast(state, action);
     const slices = RootReducer(state as RootState, action);
     if ((slices as unknown) === state) return state;
     reduced = { action, slices };
     try {
-      return persisted(state, action);
+      return fast(state, action);
     } finally {
       reduced = null;
     }

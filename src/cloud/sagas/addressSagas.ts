@@ -93,25 +93,27 @@ function hasId(value: Record<string, unknown>): boolean {
  */
 export function isAddressList(data: unknown): data is CloudAddress[] {
   if (!Array.isArray(data)) return false;
-  if (checkedAddresses.has(data)) return true;
-  const good = data.every(isAddress);
-  if (good && Object.isFrozen(data)) checkedAddresses.add(data);
-  return good;
+  const last = lastChecked;
+  if (data === last) return true;
+  for (let i = 0; i < data.length; i += 1) {
+    const address: unknown = data[i];
+    // A shared reply brings mostly the addresses of the last good one again, at the same places.
+    if (!(address === last[i] && Object.isFrozen(address)) && !isAddress(address)) return false;
+  }
+  if (Object.isFrozen(data)) lastChecked = data;
+  return true;
 }
 
-// Frozen address lists and addresses already found good: a shared reply brings mostly these again.
-const checkedAddresses = new WeakSet<object>();
+// The last frozen address list found good.
+let lastChecked: readonly unknown[] = [];
 
 function isAddress(address: unknown): boolean {
-  if (!isRecord(address)) return false;
-  if (checkedAddresses.has(address)) return true;
-  const good =
-    hasId(address) &&
-    (address.devices === undefined ||
-      (Array.isArray(address.devices) &&
-        address.devices.every((device) => isRecord(device) && hasId(device))));
-  if (good && Object.isFrozen(address)) checkedAddresses.add(address);
-  return good;
+  if (!isRecord(address) || !hasId(address)) return false;
+  const { devices } = address;
+  if (devices === undefined) return true;
+  if (!Array.isArray(devices)) return false;
+  for (const device of devices as unknown[]) if (!isRecord(device) || !hasId(device)) return false;
+  return true;
 }
 
 interface FlatDevice {
