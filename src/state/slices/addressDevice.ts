@@ -25,10 +25,16 @@ import type {
 import { logger } from '../../widgets/logger';
 import { deepFreeze, isRecord, keepEqual, mergeFrozen, patchRecord, removeWhere } from './helpers';
 
-// Events that put an address at the top of the list.
-const ADDRESS_ALARM_EVENTS: ReadonlySet<string> = new Set(['aw', 'af', 'freeze', 'ao']);
+// Events that put an address at the top of the list. (Compared one by one: every refresh tests each
+// device, and the event texts are new ones each time, which a set would first have to hash.)
+function isAddressAlarmEvent(event: unknown): boolean {
+  return event === 'aw' || event === 'af' || event === 'freeze' || event === 'ao';
+}
+
 // Events that light a device's alarm; "17" is an alarm of the device itself, not of its address.
-const DEVICE_ALARM_EVENTS: ReadonlySet<string> = new Set(['aw', 'af', 'freeze', 'ao', '17']);
+function isDeviceAlarmEvent(event: unknown): boolean {
+  return isAddressAlarmEvent(event) || event === '17';
+}
 const DOOR_OPEN_EVENT = '14';
 
 export const initialAddresses: AddressesState = deepFreeze({ fetching: false, error: null, addresses: [] });
@@ -87,7 +93,7 @@ export function toAddressRecord(address: CloudAddress): AddressRecord {
 
 export function isDeviceAlarmOn(device: CloudDevice): boolean {
   return (
-    (typeof device.event === 'string' && DEVICE_ALARM_EVENTS.has(device.event)) ||
+    isDeviceAlarmEvent(device.event) ||
     device.ev === '17' ||
     device.smokeEv === true ||
     device.waterEv === true ||
@@ -195,26 +201,16 @@ function deviceRecordsOf(devices: unknown): DeviceRecord[] {
 
 // The sort test differs from isAlarmOn on purpose: intrusion counts here, "17" and the flags do not.
 function hasAlarmedDevice(devices: readonly unknown[]): boolean {
-  return devices.some(
-    (device) =>
-      isRecord(device) &&
-      ((typeof device.event === 'string' && ADDRESS_ALARM_EVENTS.has(device.event)) ||
-        device.intrusionEv === true),
-  );
+  for (const device of devices) {
+    if (isRecord(device) && (isAddressAlarmEvent(device.event) || device.intrusionEv === true)) return true;
+  }
+  return false;
 }
 
-// The answer for each frozen device list (a refresh hands on the same ones while nothing changes).
-const alarmedLists = new WeakMap<readonly unknown[], boolean>();
-
+// Worked out each time: a few comparisons per device cost less than keeping the answer per list.
 function isAlarmedAddress(address: AddressRecord): boolean {
   const { devices } = address;
-  if (!Array.isArray(devices)) return false;
-  let alarmed = alarmedLists.get(devices);
-  if (alarmed === undefined) {
-    alarmed = hasAlarmedDevice(devices);
-    if (Object.isFrozen(devices)) alarmedLists.set(devices, alarmed);
-  }
-  return alarmed;
+  return Array.isArray(devices) && hasAlarmedDevice(devices);
 }
 
 /** Alarmed addresses first; each group keeps its order. */

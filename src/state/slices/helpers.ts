@@ -92,16 +92,20 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
   let differs = held.length !== next.length;
   for (let index = 0; index < next.length; index += 1) {
     const item = next[index];
-    let match = held[index];
-    if (item === match) continue;
-    const id = idOf(item);
-    // Records with an id are matched by it, so an entry that moved still finds its held twin.
-    if (id !== undefined && idOf(match) !== id) {
-      byId ??= new Map(held.map((entry) => [idOf(entry), entry]));
-      match = byId.get(id);
+    const atPlace = held[index];
+    if (item === atPlace) continue;
+    let result = atPlace === undefined ? item : keepEqualPart(atPlace, item);
+    // Records with an id are matched by it, so an entry that moved still finds its held twin; only an
+    // entry that differs from the one held at its place is looked up.
+    if (result !== atPlace) {
+      const id = idOf(item);
+      if (id !== undefined && idOf(atPlace) !== id) {
+        byId ??= new Map(held.map((entry) => [idOf(entry), entry]));
+        const match = byId.get(id);
+        result = match === undefined ? item : keepEqualPart(match, item);
+      }
     }
-    const result = match === undefined ? item : keepEqualPart(match, item);
-    if (result !== held[index]) differs = true;
+    if (result !== atPlace) differs = true;
     if (result !== item) replaced = replace(replaced, index, result);
   }
   if (!differs) return held;
