@@ -1,16 +1,7 @@
 // Replies that the app asks for again and again (the address list on every refresh, each hub's access
 // list after it): each is shared with the last reply of its kind, so that what did not change comes back
 // as the very objects the store, the logger and the caches already hold.
-import { keepEqual } from '../../state/slices/helpers';
-
-/** Freezes a value and every part of it that is not frozen yet (a frozen part is frozen throughout). */
-export function freezeNew(value: unknown): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  for (const inner of Object.values(value)) {
-    if (typeof inner === 'object' && inner !== null && !Object.isFrozen(inner)) freezeNew(inner);
-  }
-}
+import { keepEqualFrozen } from '../../state/slices/helpers';
 
 // Enough for every hub of a large account; past it the memory starts again rather than growing.
 const MAX_SLOTS = 1000;
@@ -26,8 +17,7 @@ export function replySharer(accepts: (data: unknown) => boolean) {
   return <T>(response: T, slot = ''): T => {
     const reply = response as { data?: unknown } | null;
     if (!reply || typeof reply !== 'object' || !accepts(reply.data)) return response;
-    const data = keepEqual(last.get(slot), reply.data);
-    freezeNew(data);
+    const data = keepEqualFrozen(last.get(slot), reply.data);
     if (!last.has(slot) && last.size >= MAX_SLOTS) last.clear();
     last.set(slot, data);
     return (data === reply.data ? response : { ...reply, data }) as T;

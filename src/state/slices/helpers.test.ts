@@ -1,4 +1,4 @@
-import { keepEqual } from './helpers';
+import { deepFreeze, keepEqual, keepEqualFrozen } from './helpers';
 
 type Tree = Record<string, unknown> | unknown[];
 
@@ -36,28 +36,60 @@ function expectShared(held: unknown, result: unknown): void {
     expectShared((held as Record<string, unknown>)[key], inner);
 }
 
+function isFrozenThroughout(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  return Object.isFrozen(value) && Object.values(value).every(isFrozenThroughout);
+}
+
+const changes: Array<[string, (next: Tree) => void]> = [
+  ['an equal reply', () => undefined],
+  [
+    'one changed time stamp',
+    (next) =>
+      (((next as Tree[])[0] as { devices: { lastEventTime: object }[] }).devices[1].lastEventTime = {
+        _seconds: 9,
+      }),
+  ],
+  ['a field added', (next) => ((next as Record<string, unknown>[])[1].zip = '62701')],
+  ['a field removed', (next) => delete (next as Record<string, unknown>[])[0].keyHolders],
+  ['entries moved', (next) => (next as unknown[]).reverse()],
+  ['an entry added', (next) => (next as unknown[]).push(premises('C', [5]))],
+  ['an entry dropped', (next) => (next as unknown[]).pop()],
+];
+
 describe('keepEqual', () => {
   const held: Tree = [premises('A', [1, 2]), premises('B', [3])];
-  it.each<[string, (next: Tree) => void]>([
-    ['an equal reply', () => undefined],
-    [
-      'one changed time stamp',
-      (next) =>
-        (((next as Tree[])[0] as { devices: { lastEventTime: object }[] }).devices[1].lastEventTime = {
-          _seconds: 9,
-        }),
-    ],
-    ['a field added', (next) => ((next as Record<string, unknown>[])[1].zip = '62701')],
-    ['a field removed', (next) => delete (next as Record<string, unknown>[])[0].keyHolders],
-    ['entries moved', (next) => (next as unknown[]).reverse()],
-    ['an entry added', (next) => (next as unknown[]).push(premises('C', [5]))],
-    ['an entry dropped', (next) => (next as unknown[]).pop()],
-  ])('%s: equal to the reply, sharing every part that did not change', (_name, change) => {
+  it.each(changes)('%s: equal to the reply, sharing every part that did not change', (_name, change) => {
     const next = copy(held);
     change(next);
     const result = keepEqual(held, next);
     expect(result).toEqual(next);
     expectShared(held, result);
+    expect(Object.isFrozen(next)).toBe(false);
+  });
+});
+
+describe('keepEqualFrozen', () => {
+  const held = deepFreeze<Tree>([premises('A', [1, 2]), premises('B', [3])]);
+  it.each<[string, (next: Tree) => void]>([
+    ...changes,
+    ['a field that was not there', (next) => ((next as Record<string, unknown>[])[0].extra = { a: [1] })],
+  ])('%s: the same result, frozen throughout', (_name, change) => {
+    const next = copy(held);
+    change(next);
+    const result = keepEqualFrozen(held, next);
+    expect(result).toEqual(next);
+    expectShared(held, result);
+    expect(isFrozenThroughout(result)).toBe(true);
+  });
+
+  it('freezes a first value whole and leaves keepEqual as it was after a run', () => {
+    const first = copy<Tree>([premises('A', [1])]);
+    expect(keepEqualFrozen(undefined, first)).toBe(first);
+    expect(isFrozenThroughout(first)).toBe(true);
+    const later = copy(first);
+    (later as Array<{ city: string }>)[0].city = 'Shelbyville';
+    expect(Object.isFrozen(keepEqual(first, later))).toBe(false);
   });
 });
 

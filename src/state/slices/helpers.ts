@@ -62,11 +62,25 @@ function idOf(value: unknown): unknown {
   return record.objectId ?? record.id;
 }
 
+// While `keepEqualFrozen` runs, every part of the result that is not a held one is frozen: a part that
+// was compared as it is made, one that was not (nothing held to compare it with) whole.
+let freezing = false;
+
+function made<T>(value: T): T {
+  if (freezing) Object.freeze(value);
+  return value;
+}
+
+function fresh<T>(value: T): T {
+  return freezing ? deepFreeze(value) : value;
+}
+
 // One part of `next` against the held one: the held part when equal. Equal texts, numbers and flags,
 // the most common case by far, cost one comparison.
 function keepEqualPart(held: unknown, next: unknown): unknown {
   if (held === next) return held;
-  if (typeof next !== 'object' || next === null || typeof held !== 'object' || held === null) return next;
+  if (typeof next !== 'object' || next === null) return next;
+  if (typeof held !== 'object' || held === null) return fresh(next);
   return keepEqual(held, next);
 }
 
@@ -94,7 +108,7 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
     const item = next[index];
     const atPlace = held[index];
     if (item === atPlace) continue;
-    let result = atPlace === undefined ? item : keepEqualPart(atPlace, item);
+    let result = atPlace === undefined ? fresh(item) : keepEqualPart(atPlace, item);
     // Records with an id are matched by it, so an entry that moved still finds its held twin; only an
     // entry that differs from the one held at its place is looked up.
     if (result !== atPlace) {
@@ -102,17 +116,17 @@ function keepEqualList(held: readonly unknown[], next: readonly unknown[]): read
       if (id !== undefined && idOf(atPlace) !== id) {
         byId ??= new Map(held.map((entry) => [idOf(entry), entry]));
         const match = byId.get(id);
-        result = match === undefined ? item : keepEqualPart(match, item);
+        result = match === undefined ? fresh(item) : keepEqualPart(match, item);
       }
     }
     if (result !== atPlace) differs = true;
     if (result !== item) replaced = replace(replaced, index, result);
   }
   if (!differs) return held;
-  if (!replaced) return next;
+  if (!replaced) return made(next);
   const copy = next.slice();
   for (let i = 0; i < replaced.at.length; i += 1) copy[replaced.at[i]] = replaced.values[i];
-  return copy;
+  return made(copy);
 }
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
@@ -145,18 +159,18 @@ function keepEqualRecord(
     const before = held[key];
     if (before === after && ownsRead(held, key, before)) continue;
     const owned = hasOwn(held, key);
-    const value = owned ? keepEqualPart(before, after) : after;
+    const value = owned ? keepEqualPart(before, after) : fresh(after);
     if (value !== before || !owned) differs = true;
     if (value !== after) replaced = replace(replaced, key, value);
   }
   if (!differs && fields !== fieldCount(held)) differs = true;
   if (!differs) return held;
-  if (!replaced) return next;
+  if (!replaced) return made(next);
   // Spread from `next`, the copy keeps its fast shape; one built up field by field from an empty record
   // turns, past a dozen fields, into a slow dictionary that every later reader pays for.
   const copy: Record<string, unknown> = { ...next };
   for (let i = 0; i < replaced.at.length; i += 1) setField(copy, replaced.at[i], replaced.values[i]);
-  return copy;
+  return made(copy);
 }
 
 /**
@@ -169,5 +183,18 @@ export function keepEqual<T>(held: T, next: T): T {
   if (Object.is(held, next)) return held;
   if (Array.isArray(held) && Array.isArray(next)) return keepEqualList(held, next) as T;
   if (isPlainRecord(held) && isPlainRecord(next)) return keepEqualRecord(held, next) as T;
-  return next;
+  return fresh(next);
+}
+
+/**
+ * `keepEqual` of a frozen held value, with every part of the result that is not held frozen as well, in
+ * the same walk: the result can be held and handed on like the held value.
+ */
+export function keepEqualFrozen<T>(held: T, next: T): T {
+  freezing = true;
+  try {
+    return keepEqual(held, next);
+  } finally {
+    freezing = false;
+  }
 }

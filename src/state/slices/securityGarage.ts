@@ -121,18 +121,32 @@ function changeEntry(
   return next;
 }
 
+function entryFrom(reply: AccessListEntry): AccessListEntry {
+  const hasGuests = Array.isArray(reply.guestList) && reply.guestList.length > 0;
+  const kinds = kindsOf(reply);
+  // The cloud tells a guest code by the guest list; a reply that lists the kind too keeps it once.
+  return { ...reply, accessList: hasGuests && !kinds.includes(GUEST) ? [...kinds, GUEST] : kinds };
+}
+
+// The entry of each frozen reply: the access-list task hands on a hub's last reply while it is equal, and
+// the slice then finds the very entry it holds.
+const entriesOfReplies = new WeakMap<AccessListEntry, AccessListEntry>();
+
+function entryOf(reply: AccessListEntry): AccessListEntry {
+  let entry = entriesOfReplies.get(reply);
+  if (!entry) {
+    entry = entryFrom(reply);
+    if (Object.isFrozen(reply)) entriesOfReplies.set(reply, entry);
+  }
+  return entry;
+}
+
 export function accessList(state: AccessListState = initialAccessList, action: AppAction): AccessListState {
   switch (action.type) {
     case ActionTypes.GET_ACCESS_LIST_SUCCESS: {
       const reply = action.data;
       if (!isRecord(reply)) return state;
-      const hasGuests = Array.isArray(reply.guestList) && reply.guestList.length > 0;
-      const kinds = kindsOf(reply);
-      // The cloud tells a guest code by the guest list; a reply that lists the kind too keeps it once.
-      const entry: AccessListEntry = {
-        ...reply,
-        accessList: hasGuests && !kinds.includes(GUEST) ? [...kinds, GUEST] : kinds,
-      };
+      const entry = entryOf(reply);
       const index = state.data.findIndex((held) => held.id === entry.id);
       if (index < 0) return { ...state, data: [...state.data, entry] };
       // Every refresh asks again; an equal reply keeps the entry, the list and the slice.
