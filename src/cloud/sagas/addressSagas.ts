@@ -116,24 +116,10 @@ function isAddress(address: unknown): boolean {
   return true;
 }
 
-interface FlatDevice {
-  address: unknown;
-  status: string;
-  flat: CloudDevice;
-}
-
-// The flattened form of each device object, kept while its address and derived status stay the same,
-// so that a refresh bringing nothing new hands the device list the same objects as before.
-const flatDevices = new WeakMap<CloudDevice, FlatDevice>();
-
 function flatDevice(device: CloudDevice, address: unknown, status: string): CloudDevice {
-  const kept = flatDevices.get(device);
-  if (kept && kept.address === address && kept.status === status) return kept.flat;
   // Frozen: the same object goes out with every refresh, so it must never change, and the logger keeps
   // its masked copy.
-  const flat = Object.freeze({ ...device, address: address as string, status });
-  flatDevices.set(device, { address, status, flat });
-  return flat;
+  return Object.freeze({ ...device, address: address as string, status });
 }
 
 /**
@@ -150,7 +136,7 @@ export function flattenDevices(
   let flat: CloudDevice[] = [];
   const sources: CloudDevice[] = [];
   // A device at the same place as last time, with the same address and status, takes the flattened
-  // object from there rather than from a look-up by object.
+  // object from there; any other gets a new one (a device that moved is then found equal by the slice).
   const last = lastFlattened;
   let same = true;
   for (const address of addresses) {

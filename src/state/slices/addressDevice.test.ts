@@ -268,6 +268,30 @@ describe('a refresh that repeats what is held', () => {
     },
   );
 
+  it('keeps each held record when the same records come in another order', () => {
+    const reversed = () => copy(reply()).reverse();
+    const byId = (list: readonly { objectId?: unknown }[]) =>
+      new Map(list.map((record) => [record.objectId, record]));
+    const heldAddresses = addresses(undefined, Actions.getAddressesSuccess(reply())).addresses;
+    const movedAddresses = addresses(
+      { ...initialAddresses, addresses: heldAddresses },
+      Actions.getAddressesSuccess(reversed()),
+    ).addresses;
+    const heldDevices = devices(undefined, Actions.fetchDevicesSuccess(flat(reply()))).devices;
+    const movedDevices = devices(
+      { ...initialDevices, devices: heldDevices },
+      Actions.fetchDevicesSuccess(flat(reversed()).reverse()),
+    ).devices;
+    for (const [held, moved] of [
+      [heldAddresses, movedAddresses],
+      [heldDevices, movedDevices],
+    ] as const) {
+      expect(moved.map((record) => record.objectId)).not.toEqual(held.map((record) => record.objectId));
+      const kept = byId(held);
+      for (const record of moved) expect(record).toBe(kept.get(record.objectId));
+    }
+  });
+
   it('keeps the unchanged devices inside a changed address, and the progress flags keep the slice', () => {
     const held = addresses(undefined, Actions.getAddressesSuccess(reply()));
     const changed = addresses(held, Actions.getAddressesSuccess(reply(200)));

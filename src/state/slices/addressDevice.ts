@@ -154,26 +154,14 @@ export function toDeviceRecord(device: CloudDevice): DeviceRecord {
   return record as DeviceRecord;
 }
 
-// The address task hands over the same device objects while a device does not change, so each object is
-// mapped once. Cloud records are never changed in place, which keeps the cache true.
-const recordsOfDevices = new WeakMap<CloudDevice, DeviceRecord>();
-
-function deviceRecordOf(device: CloudDevice): DeviceRecord {
-  let record = recordsOfDevices.get(device);
-  if (!record) {
-    record = toDeviceRecord(device);
-    recordsOfDevices.set(device, record);
-  }
-  return record;
-}
-
 // The records of each frozen device list: the address task hands over the same list while no device
 // changes, and the slice then keeps the very list it holds.
 const recordsOfLists = new WeakMap<readonly unknown[], DeviceRecord[]>();
 
-// The last list mapped, with the record of each of its entries by position: a new list from a refresh
-// that changed a few devices holds the others at the same places, and a look-up by position is far
-// cheaper than one by object.
+// The last list mapped, with the record of each of its entries by position: the address task hands over
+// the same device objects while a device does not change, and a new list from a refresh that changed a
+// few devices holds the others at the same places. (A device that moved is mapped again; the slice then
+// finds its held record equal and keeps it.)
 let lastMapped: { devices: readonly unknown[]; byPosition: (DeviceRecord | undefined)[] } = {
   devices: [],
   byPosition: [],
@@ -189,7 +177,7 @@ function deviceRecordsOf(devices: unknown): DeviceRecord[] {
     for (let i = 0; i < devices.length; i += 1) {
       const device: unknown = devices[i];
       let record = device === last.devices[i] ? last.byPosition[i] : undefined;
-      if (record === undefined && isRecord(device)) record = deviceRecordOf(device);
+      if (record === undefined && isRecord(device)) record = toDeviceRecord(device);
       byPosition[i] = record;
       if (record !== undefined) records.push(record);
     }
@@ -220,23 +208,28 @@ export function sortAlarmedFirst(addresses: readonly AddressRecord[]): AddressRe
   return [...alarmed, ...addresses.filter((address) => !isAlarmedAddress(address))];
 }
 
-// A refresh hands over the same frozen addresses while they do not change (see the address task), so
-// each is mapped once; an address that is not frozen may still change and is mapped every time.
-const recordsOfAddresses = new WeakMap<CloudAddress, AddressRecord>();
+// The last address list mapped, with the record of each entry by position: a refresh hands over the
+// same frozen addresses while they do not change (see the address task), mostly at the same places, so
+// each is mapped once. An address that is not frozen may still change and is mapped every time.
+let lastAddresses: { addresses: readonly unknown[]; records: readonly AddressRecord[] } = {
+  addresses: [],
+  records: [],
+};
 
-function addressRecordOf(address: CloudAddress): AddressRecord {
-  let record = recordsOfAddresses.get(address);
-  if (!record) {
-    record = toAddressRecord(address);
-    if (Object.isFrozen(address)) recordsOfAddresses.set(address, record);
-  }
-  return record;
+function addressRecordsOf(incoming: readonly unknown[]): AddressRecord[] {
+  const last = lastAddresses;
+  const addresses = incoming.filter(isRecord) as CloudAddress[];
+  const records = addresses.map((address, i) =>
+    address === last.addresses[i] && Object.isFrozen(address) ? last.records[i] : toAddressRecord(address),
+  );
+  lastAddresses = { addresses, records };
+  return records;
 }
 
 function addressListFrom(incoming: unknown, current: AddressRecord[]): AddressRecord[] {
   // Absent or not a list: keep what we have (still in alarm-first order).
   if (!Array.isArray(incoming)) return sortAlarmedFirst(current);
-  return sortAlarmedFirst(incoming.filter(isRecord).map(addressRecordOf));
+  return sortAlarmedFirst(addressRecordsOf(incoming));
 }
 
 function applyDeviceUpdate(devices: DeviceRecord[], deviceId: unknown, properties: unknown): DeviceRecord[] {
