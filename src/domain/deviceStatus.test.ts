@@ -403,6 +403,13 @@ describe('getDeviceStatus', () => {
     );
   });
 
+  it('judges at the time it is given instead of the clock', () => {
+    const device = { deviceType: 'door', event: '15', lastEventTime: ago(0) };
+    expect(getDeviceStatus(device, DEFAULTS)).toBe('DOOR_CLOSED');
+    expect(getDeviceStatus(device, DEFAULTS, NOW + 3 * DAY * 1000)).toBe('VERY_LATE');
+    expect(getDeviceStatus(device, DEFAULTS, NOW)).toBe('DOOR_CLOSED');
+  });
+
   it('gives UNKNOWN for no device at all', () => {
     expect(getDeviceStatus(null, DEFAULTS)).toBe('UNKNOWN');
     expect(getDeviceStatus(undefined, DEFAULTS)).toBe('UNKNOWN');

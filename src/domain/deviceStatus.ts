@@ -105,24 +105,33 @@ function isRecentCheckIn(device: StatusDevice, limits: StatusThresholds, now: nu
   return device.event === 'ch' && isRecent(device, limits.recentUpdate, now);
 }
 
-/** The status code of one device as the cloud sends it. Reads the clock; changes nothing. */
+function isTemperatureEvent(event: unknown): boolean {
+  return typeof event === 'string' && TEMPERATURE_EVENTS.has(event);
+}
+
+function isHumidityEvent(event: unknown): boolean {
+  return typeof event === 'string' && HUMIDITY_EVENTS.has(event);
+}
+
+/**
+ * The status code of one device as the cloud sends it, at `now` (the clock by default; a refresh reads
+ * it once for all its devices). Changes nothing.
+ */
 export function getDeviceStatus(
   device: StatusDevice | null | undefined,
   config: StatusThresholds | null | undefined,
+  now: number = Date.now(),
 ): DeviceStatus {
   if (!device || typeof device.deviceType !== 'string' || device.deviceType === '')
     return DeviceStatus.UNKNOWN;
-  const now = Date.now();
   const limits: StatusThresholds = config ?? {};
   const event = device.event;
-  const isTemperature = typeof event === 'string' && TEMPERATURE_EVENTS.has(event);
-  const isHumidity = typeof event === 'string' && HUMIDITY_EVENTS.has(event);
 
   switch (device.deviceType.toLowerCase()) {
     case 'water':
       if (event === 'aw') return DeviceStatus.WATER_ALERT;
-      if (isTemperature) return DeviceStatus.TEMP_ALERT;
-      if (isHumidity) return DeviceStatus.HUMIDITY_ALERT;
+      if (isTemperatureEvent(event)) return DeviceStatus.TEMP_ALERT;
+      if (isHumidityEvent(event)) return DeviceStatus.HUMIDITY_ALERT;
       if (event === 'freeze') return DeviceStatus.FREEZE_ALERT;
       if (isVeryLate(device, limits, now)) return DeviceStatus.VERY_LATE;
       if (isLate(device, limits, now)) return DeviceStatus.LATE;
@@ -158,8 +167,8 @@ export function getDeviceStatus(
     case 'base':
     case 'xbase':
       if (device.intrusionEv) return DeviceStatus.BASE_ALERT;
-      if (isTemperature) return DeviceStatus.BASE_TEMP_ALERT;
-      if (isHumidity) return DeviceStatus.BASE_HUMIDITY_ALERT;
+      if (isTemperatureEvent(event)) return DeviceStatus.BASE_TEMP_ALERT;
+      if (isHumidityEvent(event)) return DeviceStatus.BASE_HUMIDITY_ALERT;
       if (event === 'freeze') return DeviceStatus.BASE_FREEZE_ALERT;
       if (isVeryLate(device, limits, now)) return DeviceStatus.BASE_VERY_LATE;
       if (isLate(device, limits, now)) return DeviceStatus.BASE_LATE;

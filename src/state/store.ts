@@ -124,10 +124,11 @@ function createActionLogger(): Middleware {
     const prevState = api.getState() as unknown;
     const result = next(action);
     const nextState = api.getState() as unknown;
+    const shownBefore = maskState(prevState);
     logger.logMasked(`action ${actionName(action)}`, {
       action: redact(action),
-      prevState: maskState(prevState),
-      nextState: maskState(nextState),
+      prevState: shownBefore,
+      nextState: nextState === prevState ? shownBefore : maskState(nextState),
     });
     return result;
   };

@@ -133,6 +133,7 @@ export function flattenDevices(
   held?: ReadonlyMap<unknown, readonly CloudDevice[] | undefined>,
 ): CloudDevice[] {
   const thresholds = thresholdsOf(config);
+  const now = Date.now();
   let flat: CloudDevice[] = [];
   const sources: CloudDevice[] = [];
   // A device at the same place as last time, with the same address and status, takes the flattened
@@ -145,7 +146,7 @@ export function flattenDevices(
     const devices = Array.isArray(stored) && stored.length === replyDevices.length ? stored : replyDevices;
     for (const device of devices) {
       const at = flat.length;
-      const status = getDeviceStatus(device, thresholds);
+      const status = getDeviceStatus(device, thresholds, now);
       const before = last.flat[at];
       const reused =
         device === last.sources[at] && before?.address === address.id && before.status === status;
