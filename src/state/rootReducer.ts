@@ -57,12 +57,8 @@ function combinedReducer(state: Partial<RootState> | undefined, action: AppActio
     if (after !== before && !next) next = pickSlices(held);
     if (next) next[key] = after;
   }
-  if (!next) return held as RootState;
-  // Built key by key, a record of forty fields is a slow dictionary, and every reader of the state would
-  // pay for that; the spread copy has the fast shape.
-  const built = { ...next };
-  completeStates.add(built);
-  return built as RootState;
+  if (next) completeStates.add(next);
+  return (next ?? held) as RootState;
 }
 
 export type SliceKey = keyof RootState;

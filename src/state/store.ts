@@ -85,9 +85,9 @@ function skipUnchanged(
     reduced = null;
     return known && known.action === action ? known.slices : RootReducer(state, action);
   });
-  // The wrapper builds each new root state key by key, which makes a record of forty fields a slow
-  // dictionary; every reader of the state pays for that, so the store holds a spread copy, which has the
-  // fast shape.
+  // The root reducer and the wrapper build each new root state key by key, which makes a record of forty
+  // fields a slow dictionary; every reader of the state pays for that, so the store holds a spread copy,
+  // which has the fast shape.
   const fast = (state: (RootState & PersistPartial) | undefined, action: UnknownAction) => {
     const next = persisted(state, action);
     return next === state ? next : { ...next };
